@@ -1,0 +1,5 @@
+import appManifest from '../../app.json';
+
+export function getInstalledAppVersion(): string {
+  return appManifest.version;
+}

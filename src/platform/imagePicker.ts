@@ -1,0 +1,58 @@
+import {
+  launchCamera,
+  launchImageLibrary,
+  type ImagePickerResponse,
+  type PhotoQuality,
+} from 'react-native-image-picker';
+
+/** One photo as the picker returns it. */
+export interface PickedImage {
+  uri: string;
+  fileName: string;
+  type: string;
+  fileSize: number;
+}
+
+export interface PickImageOptions {
+  source: 'camera' | 'library';
+  maxWidth?: number;
+  maxHeight?: number;
+  quality?: PhotoQuality;
+}
+
+function firstImage(response: ImagePickerResponse): PickedImage | null {
+  if (response.didCancel) {
+    return null;
+  }
+  if (response.errorCode) {
+    throw new Error(response.errorMessage ?? response.errorCode);
+  }
+  const asset = response.assets?.[0];
+  if (!asset?.uri) {
+    return null;
+  }
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
+    type: asset.type ?? 'image/jpeg',
+    fileSize: asset.fileSize ?? 0,
+  };
+}
+
+/** Picks one photo; resolves to none when the user cancels. */
+export async function pickImage(
+  options: PickImageOptions,
+): Promise<PickedImage | null> {
+  const common = {
+    mediaType: 'photo' as const,
+    selectionLimit: 1,
+    maxWidth: options.maxWidth,
+    maxHeight: options.maxHeight,
+    quality: options.quality,
+  };
+  const response =
+    options.source === 'camera'
+      ? await launchCamera({ ...common, saveToPhotos: false })
+      : await launchImageLibrary(common);
+  return firstImage(response);
+}
