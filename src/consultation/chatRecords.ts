@@ -146,7 +146,9 @@ export function parseChatConversation(
   });
 }
 
-export function parseChatMessagePage(value: unknown): ChatMessagePage | undefined {
+export function parseChatMessagePage(
+  value: unknown,
+): ChatMessagePage | undefined {
   if (!isRecord(value)) {
     return undefined;
   }

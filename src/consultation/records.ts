@@ -79,7 +79,8 @@ function oneOf<T extends string>(
   values: readonly T[],
   value: unknown,
 ): T | undefined {
-  return typeof value === 'string' && (values as readonly string[]).includes(value)
+  return typeof value === 'string' &&
+    (values as readonly string[]).includes(value)
     ? (value as T)
     : undefined;
 }
@@ -154,7 +155,10 @@ export function parseConsultationDetail(
   }
   return compact<ConsultationDetail>({
     ...record,
-    customer: value.customer === null ? null : parseConsultationCustomer(value.customer),
+    customer:
+      value.customer === null
+        ? null
+        : parseConsultationCustomer(value.customer),
     horoscope:
       value.horoscope === null ? null : parseBirthHoroscope(value.horoscope),
   });

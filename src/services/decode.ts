@@ -31,7 +31,9 @@ export function readId(value: unknown): string | undefined {
 }
 
 export function readNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : undefined;
 }
 
 export function readBoolean(value: unknown): boolean | undefined {

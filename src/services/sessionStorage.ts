@@ -28,7 +28,9 @@ function parseProfile(text: string | null): SessionProfile | null {
 
 // Tokens live in the keystore-backed secure store; everything else in the plain store.
 function writeSecret(key: string, value: string | null): Promise<void> {
-  return value ? secureStore.setSecret(key, value) : secureStore.removeSecret(key);
+  return value
+    ? secureStore.setSecret(key, value)
+    : secureStore.removeSecret(key);
 }
 
 export async function loadAuthSession(): Promise<StoredAuthSession> {
@@ -45,7 +47,9 @@ export async function loadAuthSession(): Promise<StoredAuthSession> {
 }
 
 /** Stores each non-empty part and removes each empty one. */
-export async function saveAuthSession(session: StoredAuthSession): Promise<void> {
+export async function saveAuthSession(
+  session: StoredAuthSession,
+): Promise<void> {
   await Promise.all([
     writeSecret(ACCESS_TOKEN_KEY, session.accessToken),
     writeSecret(REFRESH_TOKEN_KEY, session.refreshToken),
@@ -71,7 +75,9 @@ export async function loadCustomerRegistrationDraft(): Promise<CustomerRegistrat
     return null;
   }
   const value: unknown = JSON.parse(text);
-  return isRecord(value) ? (value as unknown as CustomerRegistrationDraft) : null;
+  return isRecord(value)
+    ? (value as unknown as CustomerRegistrationDraft)
+    : null;
 }
 
 export function saveCustomerRegistrationDraft(
@@ -108,3 +114,14 @@ export async function claimAstrologerApprovalNotice(
     claimsInProgress.delete(userId);
   }
 }
+
+/** Everything the app keeps on the phone, in one place. */
+export const SessionStorage = {
+  loadAuthSession,
+  saveAuthSession,
+  clearAuthSession,
+  loadCustomerRegistrationDraft,
+  saveCustomerRegistrationDraft,
+  clearCustomerRegistrationDraft,
+  claimAstrologerApprovalNotice,
+};

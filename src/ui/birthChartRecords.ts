@@ -16,7 +16,10 @@ function parseChartPlanet(value: unknown): ChartPlanet | undefined {
   if (!isRecord(value) || typeof value.name !== 'string') {
     return undefined;
   }
-  return compact<ChartPlanet>({ name: value.name, sign: readString(value.sign) });
+  return compact<ChartPlanet>({
+    name: value.name,
+    sign: readString(value.sign),
+  });
 }
 
 export function parseBirthChart(value: unknown): BirthChart | undefined {

@@ -10,13 +10,16 @@ export interface BirthHoroscope {
   chartData?: BirthChart | null;
 }
 
-export function parseBirthHoroscope(value: unknown): BirthHoroscope | undefined {
+export function parseBirthHoroscope(
+  value: unknown,
+): BirthHoroscope | undefined {
   if (!isRecord(value)) {
     return undefined;
   }
   return compact<BirthHoroscope>({
     status: readString(value.status),
     ascendantSign: readString(value.ascendantSign),
-    chartData: value.chartData === null ? null : parseBirthChart(value.chartData),
+    chartData:
+      value.chartData === null ? null : parseBirthChart(value.chartData),
   });
 }
