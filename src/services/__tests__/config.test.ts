@@ -1,6 +1,11 @@
 import { transformSync } from '@babel/core';
 
-import { API_BASE_URL, PRIVACY_URL, TERMS_URL, resolveApiBaseUrl } from '../config';
+import {
+  API_BASE_URL,
+  PRIVACY_URL,
+  TERMS_URL,
+  resolveApiBaseUrl,
+} from '../config';
 
 const inlinePlugin = require('../../../scripts/babel-plugin-inline-api-base-url');
 

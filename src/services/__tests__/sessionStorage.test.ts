@@ -59,7 +59,11 @@ describe('auth session', () => {
 
   it('removes the profile when none is given', async () => {
     await saveAuthSession({ accessToken: 'a1', refreshToken: 'r1', profile });
-    await saveAuthSession({ accessToken: 'a1', refreshToken: 'r1', profile: null });
+    await saveAuthSession({
+      accessToken: 'a1',
+      refreshToken: 'r1',
+      profile: null,
+    });
     expect(keyValueStore.data.has(PROFILE_KEY)).toBe(false);
   });
 

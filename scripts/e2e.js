@@ -1,0 +1,177 @@
+// Runs the browser checks in e2e/*.e2e.js against the preview, in file order.
+// Each check module exports `run({ page, baseUrl, screenshot })`; a check
+// fails when it throws or when the page throws an uncaught error.
+// `npm run test:e2e -- first-screen` runs only the checks whose names match.
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { startPreviewServer } = require('./preview');
+
+const e2eDir = path.join(__dirname, '..', 'e2e');
+const artifactsDir = path.join(e2eDir, 'artifacts');
+const checkTimeoutMs = 60_000;
+const stepTimeoutMs = 15_000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this directory.
+      }
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH (chromium, chromium-browser); set CHROMIUM_PATH.',
+  );
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function listChecks(filters) {
+  return fs
+    .readdirSync(e2eDir)
+    .filter(file => file.endsWith('.e2e.js'))
+    .sort()
+    .map(file => ({
+      name: file.slice(0, -'.e2e.js'.length),
+      file: path.join(e2eDir, file),
+    }))
+    .filter(
+      check =>
+        filters.length === 0 || filters.some(f => check.name.includes(f)),
+    );
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} took longer than ${ms} ms.`)),
+      ms,
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runCheck(browser, baseUrl, check) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(stepTimeoutMs);
+  const pageErrors = [];
+  page.on('pageerror', error => pageErrors.push(error));
+  const screenshot = async label => {
+    const file = path.join(artifactsDir, `${check.name}-${label}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
+  try {
+    const { run } = require(check.file);
+    if (typeof run !== 'function') {
+      throw new Error(`${check.file} does not export run().`);
+    }
+    await withTimeout(
+      run({ page, baseUrl, screenshot }),
+      checkTimeoutMs,
+      check.name,
+    );
+    if (pageErrors.length > 0) {
+      throw pageErrors[0];
+    }
+  } catch (error) {
+    await screenshot('failure').catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const checks = listChecks(process.argv.slice(2));
+  if (checks.length === 0) {
+    throw new Error('No e2e checks matched.');
+  }
+  fs.mkdirSync(artifactsDir, { recursive: true });
+
+  let server;
+  let browser;
+  const shutDown = async () => {
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+  };
+  const onSignal = signal => {
+    shutDown().finally(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    const preview = await startPreviewServer({
+      port: await freePort(),
+      strictPort: true,
+      logLevel: 'warn',
+    });
+    server = preview.server;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    });
+    for (const check of checks) {
+      const checkStarted = Date.now();
+      try {
+        await runCheck(browser, preview.url, check);
+        passed += 1;
+        console.log(`ok   ${check.name} (${Date.now() - checkStarted} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`FAIL ${check.name} (${Date.now() - checkStarted} ms)`);
+        console.log(`     ${error instanceof Error ? error.stack : error}`);
+      }
+    }
+  } finally {
+    await shutDown();
+  }
+  console.log(`Screenshots: ${path.relative(process.cwd(), artifactsDir)}/`);
+  console.log(`Took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0;
+}
+
+main().then(
+  ok => process.exit(ok ? 0 : 1),
+  error => {
+    console.error(error instanceof Error ? error.message : error);
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  },
+);

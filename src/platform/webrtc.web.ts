@@ -1,0 +1,126 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RTCVideoViewProps } from 'react-native-webrtc';
+
+declare global {
+  interface MediaStream {
+    toURL(): string;
+    release(): void;
+  }
+  interface MediaStreamTrack {
+    _switchCamera(): void;
+  }
+}
+
+// The call code is written against react-native-webrtc, whose streams name
+// themselves with toURL() for RTCView and are let go with release().
+const streamsByUrl = new Map<string, MediaStream>();
+
+MediaStream.prototype.toURL = function toURL(this: MediaStream) {
+  streamsByUrl.set(this.id, this);
+  return this.id;
+};
+MediaStream.prototype.release = function release(this: MediaStream) {
+  streamsByUrl.delete(this.id);
+  this.getTracks().forEach(track => track.stop());
+};
+// A browser changes camera by opening another capture; the preview keeps the one it has.
+MediaStreamTrack.prototype._switchCamera = () => undefined;
+
+/**
+ * On the phone the remote voice plays through the system's audio session; in
+ * the browser a media element has to play it, whether or not a view shows video.
+ */
+class PeerConnection extends globalThis.RTCPeerConnection {
+  private remoteAudio: HTMLAudioElement | null = null;
+
+  constructor(configuration?: RTCConfiguration) {
+    super(configuration);
+    this.addEventListener('track', event => {
+      if (event.track.kind !== 'audio') {
+        return;
+      }
+      this.remoteAudio ??= new Audio();
+      this.remoteAudio.srcObject =
+        event.streams[0] ?? new MediaStream([event.track]);
+      this.remoteAudio.play().catch(() => undefined);
+    });
+  }
+
+  override close(): void {
+    if (this.remoteAudio) {
+      this.remoteAudio.pause();
+      this.remoteAudio.srcObject = null;
+      this.remoteAudio = null;
+    }
+    super.close();
+  }
+}
+
+export const RTCPeerConnection = PeerConnection;
+export const RTCSessionDescription = globalThis.RTCSessionDescription;
+export const RTCIceCandidate = globalThis.RTCIceCandidate;
+const BrowserMediaStream = globalThis.MediaStream;
+export { BrowserMediaStream as MediaStream };
+export const mediaDevices = navigator.mediaDevices;
+
+export interface RTCViewProps extends RTCVideoViewProps {
+  /** The stream itself, for callers that hold one rather than its URL. */
+  stream?: MediaStream | null;
+}
+
+/** Shows a stream's video; its sound is played by the peer connection. */
+export function RTCView({
+  streamURL,
+  stream,
+  objectFit = 'cover',
+  mirror = false,
+  zOrder = 0,
+  iosPIP: _iosPIP,
+  onDimensionsChange,
+  style,
+  ...viewProps
+}: RTCViewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const source =
+    stream ?? (streamURL ? streamsByUrl.get(streamURL) : undefined) ?? null;
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (video && video.srcObject !== source) {
+      video.srcObject = source;
+    }
+  }, [source]);
+
+  const reportDimensions = () => {
+    const video = videoRef.current;
+    if (video && onDimensionsChange && video.videoWidth > 0) {
+      onDimensionsChange({
+        nativeEvent: { width: video.videoWidth, height: video.videoHeight },
+      });
+    }
+  };
+
+  return createElement(
+    View,
+    { ...viewProps, style: [styles.container, { zIndex: zOrder }, style] },
+    createElement('video', {
+      ref: videoRef,
+      autoPlay: true,
+      playsInline: true,
+      muted: true,
+      onLoadedMetadata: reportDimensions,
+      onResize: reportDimensions,
+      style: {
+        width: '100%',
+        height: '100%',
+        objectFit,
+        transform: mirror ? 'scaleX(-1)' : undefined,
+      },
+    }),
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden', backgroundColor: '#000000' },
+});
