@@ -1,0 +1,181 @@
+// Times the chat list rules on thread and list sizes well beyond what a phone
+// shows, so a slip into quadratic work shows up as a jump in the figures.
+// The TypeScript sources are compiled on the fly with esbuild.
+//
+//   npm run bench
+//   npm run bench -- --runs=30 --only=conversation
+'use strict';
+
+const path = require('path');
+const { performance } = require('perf_hooks');
+const esbuild = require('esbuild');
+
+const root = path.resolve(__dirname, '..');
+
+function loadTypeScript(relativePath) {
+  const entry = path.join(root, relativePath);
+  const { outputFiles } = esbuild.buildSync({
+    entryPoints: [entry],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    write: false,
+  });
+  const loaded = { exports: {} };
+  // eslint-disable-next-line no-new-func
+  new Function('module', 'exports', 'require', outputFiles[0].text)(
+    loaded,
+    loaded.exports,
+    require,
+  );
+  return loaded.exports;
+}
+
+const { appendChatMessage, mergeChatMessages, upsertConversationPreview } =
+  loadTypeScript('src/consultation/chatMerge.ts');
+
+// A fixed seed keeps every run on the same data (Park-Miller generator).
+function seededRandom(seed) {
+  let state = seed;
+  return () => {
+    state = (state * 16807) % 2147483647;
+    return (state - 1) / 2147483646;
+  };
+}
+
+const START = Date.parse('2026-03-01T00:00:00.000Z');
+const iso = offsetSeconds =>
+  new Date(START + offsetSeconds * 1000).toISOString();
+
+function makeMessage(id, offsetSeconds) {
+  return {
+    id,
+    senderId: id.length % 2 ? 'customer-user-1' : 'astrologer-user-1',
+    content: `Message ${id}`,
+    sentAt: iso(offsetSeconds),
+  };
+}
+
+function threadScenario(pageSize, liveEvents) {
+  return {
+    name: `thread: ${pageSize.toLocaleString('en')}-message page + ${liveEvents.toLocaleString('en')} live events`,
+    setup() {
+      const random = seededRandom(1);
+      const page = [];
+      for (let i = 0; i < pageSize; i += 1) {
+        page.push(makeMessage(`m${i}`, i));
+      }
+      // One in ten events repeats a message already shown; the rest are new,
+      // a few of them slightly out of order.
+      const events = [];
+      for (let i = 0; i < liveEvents; i += 1) {
+        events.push(
+          random() < 0.1
+            ? page[Math.floor(random() * pageSize)]
+            : makeMessage(`e${i}`, pageSize + i - Math.floor(random() * 5)),
+        );
+      }
+      return { page, events };
+    },
+    run({ page, events }) {
+      let onScreen = page;
+      for (const event of events) {
+        onScreen = appendChatMessage(onScreen, event);
+      }
+      return mergeChatMessages(page, onScreen).length;
+    },
+  };
+}
+
+function conversationScenario(listSize, previews) {
+  return {
+    name: `conversation list: ${previews.toLocaleString('en')} previews into ${listSize.toLocaleString('en')} conversations`,
+    setup() {
+      const random = seededRandom(2);
+      const conversations = [];
+      for (let i = 0; i < listSize; i += 1) {
+        conversations.push({
+          id: `c${i}`,
+          customerId: `customer-${i}`,
+          astrologerId: 'astrologer-user-1',
+          customer: { id: `customer-${i}`, name: `Customer ${i}` },
+          unreadCount: i % 4,
+          lastMessageAt: iso(i),
+        });
+      }
+      // One in twenty names a conversation that is not listed.
+      const updates = [];
+      for (let i = 0; i < previews; i += 1) {
+        const target = Math.floor(random() * listSize * 1.05);
+        updates.push({
+          conversationId: `c${target}`,
+          message: makeMessage(`p${i}`, listSize + i),
+        });
+      }
+      return { conversations, updates };
+    },
+    run({ conversations, updates }) {
+      let list = conversations;
+      for (const { conversationId, message } of updates) {
+        list = upsertConversationPreview(list, conversationId, message);
+      }
+      return list.length;
+    },
+  };
+}
+
+const SCENARIOS = [
+  threadScenario(10_000, 1_000),
+  conversationScenario(5_000, 1_000),
+];
+
+function readOption(name, fallback) {
+  const prefix = `--${name}=`;
+  const arg = process.argv.find(value => value.startsWith(prefix));
+  return arg === undefined ? fallback : arg.slice(prefix.length);
+}
+
+const WARM_UP_RUNS = 3;
+const runs = Number(readOption('runs', '15'));
+const only = readOption('only', '');
+
+function measure(scenario) {
+  const input = scenario.setup();
+  let sink = 0;
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) {
+    sink += scenario.run(input);
+  }
+  const timings = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    sink += scenario.run(input);
+    timings.push(performance.now() - started);
+  }
+  timings.sort((a, b) => a - b);
+  const middle = Math.floor(timings.length / 2);
+  const median =
+    timings.length % 2
+      ? timings[middle]
+      : (timings[middle - 1] + timings[middle]) / 2;
+  return {
+    median,
+    min: timings[0],
+    max: timings[timings.length - 1],
+    sink,
+  };
+}
+
+const ms = value => `${value.toFixed(2)} ms`;
+
+console.log(
+  `Node ${process.version}, ${WARM_UP_RUNS} warm-up + ${runs} timed runs per scenario`,
+);
+for (const scenario of SCENARIOS) {
+  if (only && !scenario.name.includes(only)) {
+    continue;
+  }
+  const { median, min, max } = measure(scenario);
+  console.log(
+    `${scenario.name}\n  median ${ms(median)}  min ${ms(min)}  max ${ms(max)}`,
+  );
+}

@@ -1,0 +1,129 @@
+import { isRecord, readNumber } from '../services/decode';
+import type { ConsultationMode } from './records';
+
+/** One mode's tariff, in whole minutes and whole paise. */
+export interface ModePricing {
+  firstBlockMinutes: number;
+  firstBlockTotalPaise: number;
+  perMinutePaise: number;
+}
+
+/** The platform tariff, the same for every astrologer. */
+export interface ConsultationPricing {
+  chat: ModePricing;
+  audio: ModePricing;
+  video: ModePricing;
+}
+
+/** The cheapest first block across the modes. */
+export interface StartingPrice {
+  label: string;
+  valuePaise: number;
+}
+
+/** Shown until the backend's tariff loads, and kept when loading it fails. */
+export const DEFAULT_CONSULTATION_PRICING: Readonly<ConsultationPricing> =
+  Object.freeze({
+    chat: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 2000,
+      perMinutePaise: 500,
+    }),
+    audio: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 2000,
+      perMinutePaise: 1000,
+    }),
+    video: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 4500,
+      perMinutePaise: 8000,
+    }),
+  });
+
+/** The order in which `startingPrice` tries the modes; a tie keeps the earlier. */
+const STARTING_PRICE_ORDER: readonly ConsultationMode[] = [
+  'chat',
+  'audio',
+  'video',
+];
+
+// Formatters are costly to build, and lists format many prices.
+const WHOLE_RUPEES = new Intl.NumberFormat('en-IN', {
+  maximumFractionDigits: 0,
+});
+const RUPEES_AND_PAISE = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * Paise as "₹" and rupees in Indian grouping ("₹1,00,000", "₹20.01"), with
+ * decimals only when the rupees are not whole. Anything that is not a finite
+ * number (a field the backend left out) shows as "₹0", so a card never reads
+ * "₹NaN".
+ */
+export function formatRupees(paise: number | null | undefined): string {
+  if (typeof paise !== 'number' || !Number.isFinite(paise)) {
+    return '₹0';
+  }
+  // Rounding to whole paise first decides "whole" on what is shown: 2000.4 is ₹20.
+  // `|| 0` turns a rounded -0 into 0.
+  const wholePaise = Math.round(paise) || 0;
+  const formatter = wholePaise % 100 === 0 ? WHOLE_RUPEES : RUPEES_AND_PAISE;
+  return `₹${formatter.format(wholePaise / 100)}`;
+}
+
+/** "₹20 for the first 5 min, then ₹10/min". */
+export function modePriceLine(pricing: ModePricing): string {
+  return `${formatRupees(pricing.firstBlockTotalPaise)} for the first ${
+    pricing.firstBlockMinutes
+  } min, then ${formatRupees(pricing.perMinutePaise)}/min`;
+}
+
+/** The mode with the cheapest first block, as "From ₹20 / 5 min". */
+export function startingPrice(pricing: ConsultationPricing): StartingPrice {
+  let cheapest = pricing[STARTING_PRICE_ORDER[0]];
+  for (const mode of STARTING_PRICE_ORDER.slice(1)) {
+    const candidate = pricing[mode];
+    if (candidate.firstBlockTotalPaise < cheapest.firstBlockTotalPaise) {
+      cheapest = candidate;
+    }
+  }
+  return {
+    label: `From ${formatRupees(cheapest.firstBlockTotalPaise)} / ${
+      cheapest.firstBlockMinutes
+    } min`,
+    valuePaise: cheapest.firstBlockTotalPaise,
+  };
+}
+
+function parseModePricing(value: unknown): ModePricing | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const firstBlockMinutes = readNumber(value.firstBlockMinutes);
+  const firstBlockTotalPaise = readNumber(value.firstBlockTotalPaise);
+  const perMinutePaise = readNumber(value.perMinutePaise);
+  return firstBlockMinutes !== undefined &&
+    firstBlockTotalPaise !== undefined &&
+    perMinutePaise !== undefined
+    ? { firstBlockMinutes, firstBlockTotalPaise, perMinutePaise }
+    : undefined;
+}
+
+/**
+ * The tariff answer {pricing}. A tariff with any mode or number missing cannot
+ * be priced, so it gives `undefined` and callers keep the built-in one.
+ */
+export function parseConsultationPricing(
+  value: unknown,
+): ConsultationPricing | undefined {
+  if (!isRecord(value) || !isRecord(value.pricing)) {
+    return undefined;
+  }
+  const chat = parseModePricing(value.pricing.chat);
+  const audio = parseModePricing(value.pricing.audio);
+  const video = parseModePricing(value.pricing.video);
+  return chat && audio && video ? { chat, audio, video } : undefined;
+}
