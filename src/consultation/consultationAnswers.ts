@@ -1,0 +1,69 @@
+import {
+  expectRecord,
+  readList,
+  UnexpectedAnswerError,
+} from '../services/decode';
+import { parseChatConversation, type ChatConversation } from './chatRecords';
+import { parseConsultationPricing, type ConsultationPricing } from './pricing';
+import { parseConsultationRecord, type ConsultationRecord } from './records';
+
+/** The wrappers the consultation and chat endpoints answer with. */
+export interface ConsultationSessionAnswer {
+  session: ConsultationRecord;
+}
+
+/** No `pricing` when the tariff is incomplete; callers keep the built-in one. */
+export interface ConsultationPricingAnswer {
+  pricing?: ConsultationPricing;
+}
+
+export interface ChatConversationAnswer {
+  conversation: ChatConversation;
+}
+
+export interface ChatConversationList {
+  conversations: ChatConversation[];
+}
+
+export function parseConsultationSessionAnswer(
+  value: unknown,
+): ConsultationSessionAnswer {
+  const session = parseConsultationRecord(
+    expectRecord(value, 'new consultation').session,
+  );
+  if (!session) {
+    throw new UnexpectedAnswerError('new consultation without a session');
+  }
+  return { session };
+}
+
+export function parseConsultationPricingAnswer(
+  value: unknown,
+): ConsultationPricingAnswer {
+  const pricing = parseConsultationPricing(
+    expectRecord(value, 'consultation pricing'),
+  );
+  return pricing ? { pricing } : {};
+}
+
+export function parseChatConversationAnswer(
+  value: unknown,
+): ChatConversationAnswer {
+  const conversation = parseChatConversation(
+    expectRecord(value, 'chat conversation').conversation,
+  );
+  if (!conversation) {
+    throw new UnexpectedAnswerError('chat answer without a conversation');
+  }
+  return { conversation };
+}
+
+/** The list may be absent; that is an empty inbox. */
+export function parseChatConversationList(
+  value: unknown,
+): ChatConversationList {
+  const record = expectRecord(value, 'chat list');
+  return {
+    conversations: readList(record.conversations, parseChatConversation) ?? [],
+  };
+}

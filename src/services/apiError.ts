@@ -1,0 +1,21 @@
+/**
+ * The one failure of the wire edge. `message` is the server's own text (or a
+ * short text of ours when there was no usable answer); `status` is the HTTP
+ * status, or undefined when no answer arrived.
+ */
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  /** The platform's own failure, kept for debugging; never shown. */
+  readonly cause: unknown;
+
+  constructor(message: string, status?: number, cause?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.cause = cause;
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}

@@ -1,0 +1,301 @@
+import { createUploadForm, httpFetch } from '../platform/http';
+import { ApiError } from './apiError';
+import { parseAuthTokenResult } from './authTokenRecords';
+import { compact } from './decode';
+import { parseResponse, type RawAnswer } from './responseParsing';
+import { loadAuthSession, saveAuthSession } from './sessionStorage';
+import type {
+  AuthTokenResult,
+  SessionProfile,
+  StoredAuthSession,
+} from './sessionTypes';
+import { parseUploadResult, type UploadResult } from './uploadRecords';
+
+export {
+  parseResponse,
+  REQUEST_FAILED_MESSAGE,
+  UNEXPECTED_ANSWER_MESSAGE,
+  type RawAnswer,
+} from './responseParsing';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Anything `JSON.stringify` writes as a JSON value. */
+export type JsonBody = object | string | number | boolean | null;
+
+export interface RequestOptions {
+  method?: HttpMethod;
+  token?: string | null;
+  /** Sent as JSON text; nothing is sent when absent or null. */
+  body?: JsonBody;
+}
+
+export interface RestClientOptions {
+  baseUrl: string;
+  /** Receives each new access token right after it is stored. */
+  onAccessTokenRefreshed: (accessToken: string) => void;
+  requestTimeoutMs?: number;
+  uploadTimeoutMs?: number;
+}
+
+export interface RestClient {
+  /** The base address without its "/api/v<digits>" ending. */
+  serverOrigin: string;
+  request(path: string, options?: RequestOptions): Promise<unknown>;
+  rawRequest(path: string, options?: RequestOptions): Promise<RawAnswer>;
+  parseResponse(answer: RawAnswer): unknown;
+  requestWithRetry(path: string, options?: RequestOptions): Promise<unknown>;
+  refreshTokenSerialized(
+    refreshToken: string | null | undefined,
+    fallbackProfile?: SessionProfile | null,
+  ): Promise<AuthTokenResult>;
+  uploadFileWithRetry(
+    token: string | null | undefined,
+    location: string,
+    name: string,
+    type: string,
+  ): Promise<UploadResult>;
+  resolveUploadUrl(fileName: string): string;
+}
+
+// Long enough for a slow mobile network, short enough that a screen's spinner
+// does not turn forever; uploads carry photos and call recordings.
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export const UNREACHABLE_MESSAGE = 'Could not reach the server.';
+export const TIMEOUT_MESSAGE = 'The server took too long to answer.';
+export const SIGNED_OUT_MESSAGE = 'Session was signed out.';
+export const SESSION_CHANGED_MESSAGE = 'Session changed during refresh.';
+
+const UPLOAD_PATH = '/uploads/single';
+const REFRESH_PATH = '/auth/refresh';
+
+export function serverOriginOf(baseUrl: string): string {
+  return baseUrl.replace(/\/api\/v\d+\/?$/, '');
+}
+
+function authorization(token: string | null | undefined) {
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+function isStoredSignedOut(session: StoredAuthSession): boolean {
+  return !session.accessToken && !session.refreshToken;
+}
+
+async function loadSessionOrNone(): Promise<StoredAuthSession | null> {
+  try {
+    return await loadAuthSession();
+  } catch {
+    return null;
+  }
+}
+
+/** The stored profile brought up to date with a refresh answer. */
+function mergeProfile(
+  profile: SessionProfile,
+  result: AuthTokenResult,
+): SessionProfile {
+  return compact<SessionProfile>({
+    ...profile,
+    userId: result.userId,
+    role: result.role,
+    onboardingRequired: result.onboardingRequired ?? profile.onboardingRequired,
+    astrologerEligible: result.astrologerEligible === true,
+    accountStatus: result.accountStatus ?? profile.accountStatus,
+  });
+}
+
+export function createRestClient({
+  baseUrl,
+  onAccessTokenRefreshed,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
+}: RestClientOptions): RestClient {
+  const serverOrigin = serverOriginOf(baseUrl);
+  let refreshInFlight: Promise<AuthTokenResult> | null = null;
+
+  // Transport failures become ApiErrors without a status, so callers handle
+  // one failure type; the platform's error stays attached as `cause`.
+  async function exchange(
+    path: string,
+    init: RequestInit,
+    timeoutMs: number,
+  ): Promise<RawAnswer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const response = await httpFetch(baseUrl + path, {
+        ...init,
+        signal: controller.signal,
+      });
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      throw new ApiError(
+        timedOut ? TIMEOUT_MESSAGE : UNREACHABLE_MESSAGE,
+        undefined,
+        error,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function rawRequest(
+    path: string,
+    { method = 'GET', token, body }: RequestOptions = {},
+  ): Promise<RawAnswer> {
+    const init: RequestInit = {
+      method,
+      headers: { 'Content-Type': 'application/json', ...authorization(token) },
+    };
+    if (body !== undefined && body !== null) {
+      init.body = JSON.stringify(body);
+    }
+    return exchange(path, init, requestTimeoutMs);
+  }
+
+  async function sendUpload(
+    token: string | null | undefined,
+    location: string,
+    name: string,
+    type: string,
+  ): Promise<RawAnswer> {
+    const form = await createUploadForm('file', { uri: location, name, type });
+    // No Content-Type of ours: the HTTP client writes the multipart boundary.
+    const headers: Record<string, string> = { ...authorization(token) };
+    return exchange(
+      UPLOAD_PATH,
+      { method: 'POST', headers, body: form },
+      uploadTimeoutMs,
+    );
+  }
+
+  async function runRefresh(
+    givenRefreshToken: string | null | undefined,
+    fallbackProfile: SessionProfile | null | undefined,
+  ): Promise<AuthTokenResult> {
+    const before = await loadSessionOrNone();
+    const refreshToken = before?.refreshToken || givenRefreshToken || '';
+    const result = parseAuthTokenResult(
+      parseResponse(
+        await rawRequest(REFRESH_PATH, {
+          method: 'POST',
+          body: { refreshToken },
+        }),
+      ),
+    );
+    // Checked after the answer: a sign-out or a change of user meanwhile wins.
+    const after = await loadAuthSession();
+    if (isStoredSignedOut(after)) {
+      throw new ApiError(SIGNED_OUT_MESSAGE);
+    }
+    const storedUserId = after.profile?.userId;
+    if (storedUserId !== undefined && storedUserId !== result.userId) {
+      throw new ApiError(SESSION_CHANGED_MESSAGE);
+    }
+    await saveAuthSession({
+      accessToken: result.accessToken,
+      refreshToken: result.refreshToken,
+      profile: mergeProfile(after.profile ?? fallbackProfile ?? {}, result),
+    });
+    try {
+      onAccessTokenRefreshed(result.accessToken);
+    } catch {
+      // The tokens are stored; the realtime connection picks them up on its next use.
+    }
+    return result;
+  }
+
+  function refreshTokenSerialized(
+    refreshToken: string | null | undefined,
+    fallbackProfile?: SessionProfile | null,
+  ): Promise<AuthTokenResult> {
+    if (refreshInFlight) {
+      return refreshInFlight;
+    }
+    const pending = runRefresh(refreshToken, fallbackProfile).finally(() => {
+      refreshInFlight = null;
+    });
+    refreshInFlight = pending;
+    return pending;
+  }
+
+  /**
+   * After a 401 to a call that carried a token: one shared refresh and one
+   * repeat. Whatever goes wrong there, the caller gets the first answer's failure.
+   */
+  async function retryAfterRefresh<T>(
+    first: RawAnswer,
+    token: string | null | undefined,
+    repeat: (newToken: string) => Promise<RawAnswer>,
+    parse: (answer: RawAnswer) => T,
+  ): Promise<T> {
+    const stored = token ? await loadSessionOrNone() : null;
+    if (stored?.refreshToken) {
+      try {
+        const refreshed = await refreshTokenSerialized(
+          stored.refreshToken,
+          stored.profile,
+        );
+        // A failing second answer throws here too, so it never reaches the caller.
+        return parse(await repeat(refreshed.accessToken));
+      } catch {
+        // Falls through to the first answer's failure.
+      }
+    }
+    return parse(first);
+  }
+
+  async function requestWithRetry(
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    const first = await rawRequest(path, options);
+    if (first.status !== 401) {
+      return parseResponse(first);
+    }
+    return retryAfterRefresh(
+      first,
+      options.token,
+      newToken => rawRequest(path, { ...options, token: newToken }),
+      parseResponse,
+    );
+  }
+
+  const parseUpload = (answer: RawAnswer) =>
+    parseUploadResult(parseResponse(answer));
+
+  async function uploadFileWithRetry(
+    token: string | null | undefined,
+    location: string,
+    name: string,
+    type: string,
+  ): Promise<UploadResult> {
+    const first = await sendUpload(token, location, name, type);
+    if (first.status !== 401) {
+      return parseUpload(first);
+    }
+    return retryAfterRefresh(
+      first,
+      token,
+      newToken => sendUpload(newToken, location, name, type),
+      parseUpload,
+    );
+  }
+
+  return {
+    serverOrigin,
+    request: requestWithRetry,
+    rawRequest,
+    parseResponse,
+    requestWithRetry,
+    refreshTokenSerialized,
+    uploadFileWithRetry,
+    resolveUploadUrl: fileName => `${serverOrigin}/uploads/${fileName}`,
+  };
+}
