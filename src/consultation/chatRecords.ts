@@ -70,6 +70,23 @@ export interface SendMessageResult {
   message: ChatMessage;
 }
 
+/** How a thread shows a message. */
+export type ChatMessageKind = 'text' | 'audio' | 'image' | 'call';
+
+/** A "CALL" entry needs its call record; anything unknown shows its content as text. */
+export function chatMessageKind(message: ChatMessage): ChatMessageKind {
+  switch (message.type) {
+    case 'AUDIO':
+      return 'audio';
+    case 'IMAGE':
+      return 'image';
+    case 'CALL':
+      return message.call ? 'call' : 'text';
+    default:
+      return 'text';
+  }
+}
+
 /** The key that lets the backend tell a resend of the same message. */
 export function buildClientMessageId(
   conversationId: string,
