@@ -42,8 +42,6 @@ export interface CustomerWishlist {
   astrologerIds: string[];
 }
 
-const readText = (value: unknown) => readString(value);
-
 export function parseConsultationAccess(
   value: unknown,
 ): ConsultationAccess | undefined {
@@ -71,7 +69,7 @@ export function parseAstrologerSummary(
     id,
     userId: readId(value.userId),
     name: readString(value.name),
-    specialties: readList(value.specialties, readText),
+    specialties: readList(value.specialties, readString),
     bio: readString(value.bio),
     rating: readNumber(value.rating) ?? readString(value.rating),
     totalReviews: readNumber(value.totalReviews),
@@ -82,7 +80,7 @@ export function parseAstrologerSummary(
     audioPricePaise: readNumber(value.audioPricePaise),
     videoPricePaise: readNumber(value.videoPricePaise),
     consultationAccess: parseConsultationAccess(value.consultationAccess),
-    languages: readList(value.languages, readText),
+    languages: readList(value.languages, readString),
   });
 }
 
