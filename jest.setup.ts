@@ -23,6 +23,9 @@ jest.mock('./src/platform/appInfo', () =>
 jest.mock('./src/platform/links', () =>
   jest.requireActual('./src/test-support/fakes/links'),
 );
+jest.mock('./src/platform/realtimeClient', () =>
+  jest.requireActual('./src/test-support/fakes/realtimeClient'),
+);
 jest.mock('./src/platform/http', () =>
   jest.requireActual('./src/test-support/fakes/http'),
 );

@@ -4,13 +4,32 @@ import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { UploadFile } from '../../platform/http';
+import { API_BASE_URL } from '../../services/config';
 
 // Node's own FormData; the global type here is React Native's, which takes no file name.
 interface NodeFormData {
   append(name: string, value: unknown, fileName?: string): void;
 }
 
+const APP_ORIGIN = new URL(API_BASE_URL).origin;
+
+let routedOrigin: string | null = null;
+
+/**
+ * Sends the app's own backend calls to a local test server instead; with none
+ * routed the phone is offline for them, so no test reaches the real backend.
+ */
+export function routeAppBackendTo(baseUrl: string | null): void {
+  routedOrigin = baseUrl === null ? null : new URL(baseUrl).origin;
+}
+
 export function httpFetch(url: string, init: RequestInit): Promise<Response> {
+  if (url.startsWith(APP_ORIGIN + '/')) {
+    if (routedOrigin === null) {
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return fetch(routedOrigin + url.slice(APP_ORIGIN.length), init);
+  }
   return fetch(url, init);
 }
 
