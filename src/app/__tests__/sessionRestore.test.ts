@@ -159,13 +159,12 @@ describe('restoreSessionFromStorage', () => {
     });
   });
 
-  it.each([
+  it.each<[string, { accessToken: string | null; refreshToken: string }]>([
     [
       'the current-user call fails',
       { accessToken: 'access', refreshToken: 'refresh' },
-      '',
     ],
-    ['the refresh fails', { accessToken: null, refreshToken: 'refresh' }, ''],
+    ['the refresh fails', { accessToken: null, refreshToken: 'refresh' }],
   ])('goes on with what is stored when %s', async (_name, tokens) => {
     await saveAuthSession({ ...tokens, profile: storedProfile });
     backend.server.route('GET', '/customer/me', {
