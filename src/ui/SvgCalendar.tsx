@@ -1,0 +1,34 @@
+import React from 'react';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+
+import { APP_THEME } from '../services/theme';
+
+export function SvgCalendar(props: SvgProps) {
+  return (
+    <Svg
+      width={22}
+      height={22}
+      viewBox="0 0 22 22"
+      fill="none"
+      color={APP_THEME.colors.text}
+      {...props}
+    >
+      <Rect
+        x={2.75}
+        y={4.58}
+        width={16.5}
+        height={14.67}
+        rx={2.75}
+        stroke="currentColor"
+        strokeWidth={1.833}
+      />
+      <Path d="M2.75 9.17h16.5" stroke="currentColor" strokeWidth={1.833} />
+      <Path
+        d="M7.33 2.75v3.67M14.67 2.75v3.67"
+        stroke="currentColor"
+        strokeWidth={1.833}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
