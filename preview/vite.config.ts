@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { requireAssets } from './requireAssets';
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(previewDir, '..');
@@ -33,6 +34,7 @@ export default defineConfig(({ command }) => {
     cacheDir: path.join(repoRoot, 'node_modules/.vite-preview'),
     clearScreen: false,
     define,
+    plugins: [requireAssets()],
     resolve: {
       extensions,
       alias: [

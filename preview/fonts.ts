@@ -1,0 +1,60 @@
+// The phone's default text font, for the browser: the same Poppins files the
+// Android build ships, made the family of every text on the page.
+// Each address is written out in full so Vite can resolve it.
+const faces: ReadonlyArray<readonly [number, URL]> = [
+  [
+    400,
+    new URL(
+      '../android/app/src/main/res/font/poppins_regular.ttf',
+      import.meta.url,
+    ),
+  ],
+  [
+    500,
+    new URL(
+      '../android/app/src/main/res/font/poppins_medium.ttf',
+      import.meta.url,
+    ),
+  ],
+  [
+    600,
+    new URL(
+      '../android/app/src/main/res/font/poppins_semibold.ttf',
+      import.meta.url,
+    ),
+  ],
+  [
+    700,
+    new URL(
+      '../android/app/src/main/res/font/poppins_bold.ttf',
+      import.meta.url,
+    ),
+  ],
+  [
+    800,
+    new URL(
+      '../android/app/src/main/res/font/poppins_extrabold.ttf',
+      import.meta.url,
+    ),
+  ],
+  [
+    900,
+    new URL(
+      '../android/app/src/main/res/font/poppins_black.ttf',
+      import.meta.url,
+    ),
+  ],
+];
+
+export function installPreviewFonts(): void {
+  const style = document.createElement('style');
+  style.textContent = [
+    ...faces.map(
+      ([weight, url]) =>
+        `@font-face { font-family: poppins; font-weight: ${weight}; src: url("${url.href}") format("truetype"); }`,
+    ),
+    // No style in the app names a family, so every text takes this one.
+    'body, body * { font-family: poppins, sans-serif !important; }',
+  ].join('\n');
+  document.head.appendChild(style);
+}

@@ -1,0 +1,2 @@
+/** In the browser the page's own style sheet gives every text the family. */
+export function installDefaultTextFont(): void {}
