@@ -1,24 +1,209 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root. The phases and their screens arrive with the sign-in flow. */
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <View style={styles.splash} testID="splash-screen">
-        <Text style={styles.title}>Velmora</Text>
-      </View>
-    </SafeAreaProvider>
-  );
+import { AstrologerDashboardScreen } from '../astrologer/AstrologerDashboardScreen';
+import { AstrologerPendingScreen } from '../auth/AstrologerPendingScreen';
+import { AstrologerRegistrationScreen } from '../auth/AstrologerRegistrationScreen';
+import { AuthScreen } from '../auth/AuthScreen';
+import { SplashVideoScreen } from '../auth/SplashVideoScreen';
+import type { CustomerProfile } from '../customer/account/profileRecords';
+import { CustomerProfileScreen } from '../customer/account/CustomerProfileScreen';
+import { CustomerDashboardScreen } from '../customer/CustomerDashboardScreen';
+import type { Locale } from '../i18n';
+import { disconnectRealtimeSocket } from '../services/realtime';
+import { clearAuthSession, saveAuthSession } from '../services/sessionStorage';
+import type {
+  AppSession,
+  AuthTokenResult,
+  SessionProfile,
+} from '../services/sessionTypes';
+import { AdminLoginScreen } from './AdminLoginScreen';
+import { installDefaultTextFont } from './defaultTextFont';
+import {
+  useAstrologerConnection,
+  useForegroundRefresh,
+} from './sessionEffects';
+import {
+  resolveLoginSession,
+  restoreSessionFromStorage,
+} from './sessionRestore';
+import {
+  applicationProfileOf,
+  getAppPhase,
+  profileOf,
+  profileUpdatedSession,
+  storedFormOf,
+  type AppPhase,
+} from './sessionRules';
+import { currentTokenPair, revokeTokens } from './signOut';
+
+installDefaultTextFont();
+
+/** Stores a profile with the pair storage holds now, else the session's. */
+async function storeProfileWithLatestTokens(
+  session: AppSession,
+  profile: SessionProfile,
+) {
+  const tokens = await currentTokenPair(session);
+  await saveAuthSession({ ...tokens, profile });
 }
 
-const styles = StyleSheet.create({
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#4C1D95',
-  },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: '700' },
-});
+/** The app's root: owns the session and the locale and shows one phase. */
+export default function App() {
+  const [phase, setPhase] = useState<AppPhase>('splash');
+  const [session, setSession] = useState<AppSession | null>(null);
+  const [locale, setLocale] = useState<Locale>('en');
+  const [profileVersion, setProfileVersion] = useState(0);
+  const [restoreDone, setRestoreDone] = useState(false);
+  const [splashDone, setSplashDone] = useState(false);
+  const sessionRef = useRef<AppSession | null>(null);
+  sessionRef.current = session;
+
+  useEffect(() => {
+    let alive = true;
+    restoreSessionFromStorage()
+      .then(restored => {
+        if (alive && restored) {
+          setSession(restored);
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) {
+          setRestoreDone(true);
+        }
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (phase === 'splash' && restoreDone && splashDone) {
+      setPhase(session ? getAppPhase(session) : 'auth');
+    }
+  }, [phase, restoreDone, splashDone, session]);
+
+  const handleRefreshed = useCallback((next: AppSession) => {
+    setSession(next);
+    setPhase(getAppPhase(next));
+  }, []);
+  useForegroundRefresh(session, handleRefreshed);
+  useAstrologerConnection(session);
+
+  const handleSplashFinish = useCallback(() => setSplashDone(true), []);
+
+  const handleAuthenticated = useCallback(async (result: AuthTokenResult) => {
+    const resolved = await resolveLoginSession(result);
+    await saveAuthSession(storedFormOf(resolved));
+    setSession(resolved);
+    setPhase(getAppPhase(resolved));
+  }, []);
+
+  const handleProfileUpdated = useCallback(async (profile: CustomerProfile) => {
+    const current = sessionRef.current;
+    if (!current) {
+      return;
+    }
+    const next = profileUpdatedSession(current, profile);
+    sessionRef.current = next;
+    setSession(next);
+    setProfileVersion(version => version + 1);
+    await storeProfileWithLatestTokens(next, profileOf(next)).catch(
+      () => undefined,
+    );
+    setPhase('dashboard');
+  }, []);
+
+  const handleApplicationSubmitted = useCallback(async (next: AppSession) => {
+    sessionRef.current = next;
+    setSession(next);
+    setPhase('astrologerPending');
+    await storeProfileWithLatestTokens(next, applicationProfileOf(next)).catch(
+      () => undefined,
+    );
+  }, []);
+
+  const endSession = useCallback(async (tellBackend: boolean) => {
+    disconnectRealtimeSocket();
+    // The active call is cleared here once calls run in the app.
+    if (tellBackend) {
+      await revokeTokens(await currentTokenPair(sessionRef.current));
+    }
+    await clearAuthSession().catch(() => undefined);
+    sessionRef.current = null;
+    setSession(null);
+    setPhase('auth');
+  }, []);
+  const handleLogout = useCallback(() => endSession(true), [endSession]);
+  const handleSessionExpired = useCallback(
+    () => endSession(false),
+    [endSession],
+  );
+
+  return (
+    <SafeAreaProvider>
+      {renderPhase()}
+      {/* The active-call overlay mounts here, above every phase. */}
+    </SafeAreaProvider>
+  );
+
+  function renderPhase() {
+    if (phase === 'splash') {
+      return <SplashVideoScreen onFinish={handleSplashFinish} />;
+    }
+    if (phase === 'auth' || !session) {
+      return (
+        <AuthScreen
+          onAuthenticated={handleAuthenticated}
+          onLocaleChange={setLocale}
+        />
+      );
+    }
+    if (phase === 'onboarding' && session.role === 'customer') {
+      return (
+        <CustomerProfileScreen
+          locale={locale}
+          mode="onboarding"
+          onBack={handleLogout}
+          onComplete={handleProfileUpdated}
+          onSessionExpired={handleSessionExpired}
+        />
+      );
+    }
+    if (phase === 'astrologerOnboarding') {
+      return (
+        <AstrologerRegistrationScreen
+          locale={locale}
+          session={session}
+          onBack={handleLogout}
+          onSubmitted={handleApplicationSubmitted}
+        />
+      );
+    }
+    if (phase === 'astrologerPending') {
+      return <AstrologerPendingScreen locale={locale} session={session} />;
+    }
+    if (session.role === 'astrologer') {
+      return (
+        <AstrologerDashboardScreen
+          locale={locale}
+          onLocaleChange={setLocale}
+          onLogout={handleLogout}
+        />
+      );
+    }
+    if (session.role === 'admin') {
+      return <AdminLoginScreen onLogout={handleLogout} />;
+    }
+    return (
+      <CustomerDashboardScreen
+        key={profileVersion}
+        locale={locale}
+        onLocaleChange={setLocale}
+        onLogout={handleLogout}
+        onProfileUpdated={handleProfileUpdated}
+      />
+    );
+  }
+}

@@ -1,10 +1,427 @@
-import { render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import React from 'react';
 
+import {
+  loadAuthSession,
+  saveAuthSession,
+} from '../../services/sessionStorage';
+import type { SessionProfile } from '../../services/sessionTypes';
+import { disconnectRealtimeSocket } from '../../services/realtime';
+import { useAppBackend } from '../../test-support/appBackend';
+import { routeAppRealtimeTo } from '../../test-support/fakes/realtimeClient';
+import {
+  startSocketServer,
+  type TestSocketServer,
+} from '../../test-support/socketServer';
+import { watchAppState } from '../../test-support/appState';
 import App from '../App';
 
-it('opens on the splash screen', async () => {
-  await render(<App />);
-  expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
-  expect(screen.getByText('Velmora')).toBeOnTheScreen();
+// The birth-details form is another area's; a stand-in reports a save.
+jest.mock('../../customer/account/CustomerProfileScreen', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    CustomerProfileScreen: (props: {
+      onComplete?: (profile: { onboardingComplete: boolean }) => void;
+    }) => (
+      <Pressable
+        testID="customer-profile-screen"
+        onPress={() => props.onComplete?.({ onboardingComplete: true })}
+      >
+        <Text>Save profile</Text>
+      </Pressable>
+    ),
+  };
+});
+
+const backend = useAppBackend();
+
+const customer: SessionProfile = {
+  userId: 'user-1',
+  role: 'customer',
+  onboardingRequired: false,
+  astrologerEligible: false,
+  accountStatus: 'active',
+};
+
+const me = (overrides: Record<string, unknown> = {}) => ({
+  json: {
+    id: 'user-1',
+    role: 'customer',
+    onboardingComplete: true,
+    accountStatus: 'active',
+    ...overrides,
+  },
+});
+
+function storeSession(profile: SessionProfile = customer) {
+  return saveAuthSession({
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    profile,
+  });
+}
+
+/** Lets the splash run its two seconds. */
+async function finishSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+}
+
+const SPLASH = 'splash-screen';
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  // The connection outlives the root by design; each test starts without one.
+  disconnectRealtimeSocket();
+});
+
+describe('start-up', () => {
+  it('goes to sign-in after the splash when nothing is stored', async () => {
+    await render(<App />);
+    expect(screen.getByTestId(SPLASH)).toBeOnTheScreen();
+    await finishSplash();
+    const title = await screen.findByText('Welcome Back!');
+    // The root's default family reaches texts that name none.
+    expect(StyleSheet.flatten(title.props.style).fontFamily).toBe('poppins');
+  });
+
+  it('keeps the splash until a slow restore ends', async () => {
+    await storeSession();
+    let answer: (value: { json: unknown }) => void = () => undefined;
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      () => new Promise(resolve => (answer = resolve)),
+    );
+
+    await render(<App />);
+    await backend.server.waitForRequests('GET', '/customer/me');
+    await finishSplash();
+    expect(screen.getByTestId(SPLASH)).toBeOnTheScreen();
+
+    await act(async () => answer(me()));
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
+  });
+
+  it('leaves the splash only when it ends, after a quick restore', async () => {
+    await storeSession({ ...customer, role: 'admin' });
+    backend.server.route('GET', '/customer/me', me({ role: 'admin' }));
+
+    await render(<App />);
+    await backend.server.waitForRequests('GET', '/customer/me');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1900);
+    });
+    expect(screen.getByTestId(SPLASH)).toBeOnTheScreen();
+
+    await finishSplash();
+    expect(await screen.findByText('admin login')).toBeOnTheScreen();
+  });
+
+  it('starts offline with the stored session', async () => {
+    await storeSession({ ...customer, onboardingRequired: true });
+    backend.server.route('GET', '/customer/me', { status: 503, json: {} });
+
+    await render(<App />);
+    await finishSplash();
+    expect(
+      await screen.findByTestId('customer-profile-screen'),
+    ).toBeOnTheScreen();
+    expect(await loadAuthSession()).toMatchObject({
+      accessToken: 'access',
+      refreshToken: 'refresh',
+    });
+  });
+});
+
+describe('foreground refresh', () => {
+  const refreshed = (overrides: Record<string, unknown> = {}) => ({
+    json: {
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+      userId: 'user-1',
+      role: 'customer',
+      onboardingRequired: false,
+      accountStatus: 'active',
+      ...overrides,
+    },
+  });
+
+  async function startSignedIn(profile: SessionProfile) {
+    const appState = watchAppState();
+    await storeSession(profile);
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ onboardingComplete: !profile.onboardingRequired }),
+    );
+    await render(<App />);
+    await finishSplash();
+    return appState;
+  }
+
+  it('re-routes by the refreshed session and stores it', async () => {
+    const appState = await startSignedIn({
+      ...customer,
+      onboardingRequired: true,
+    });
+    expect(
+      await screen.findByTestId('customer-profile-screen'),
+    ).toBeOnTheScreen();
+    backend.server.route('POST', '/auth/refresh', refreshed());
+
+    await act(async () => appState.emit('active'));
+
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
+    expect(backend.server.requestsTo('POST', '/auth/refresh')[0].json).toEqual({
+      refreshToken: 'refresh',
+    });
+    expect(await loadAuthSession()).toEqual({
+      accessToken: 'access-2',
+      refreshToken: 'refresh-2',
+      profile: { ...customer, onboardingRequired: false },
+    });
+  });
+
+  it('drops a failed refresh without a change', async () => {
+    const appState = await startSignedIn(customer);
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
+    backend.server.route('POST', '/auth/refresh', {
+      status: 500,
+      json: { detail: 'down' },
+    });
+
+    await act(async () => appState.emit('active'));
+    await backend.server.waitForRequests('POST', '/auth/refresh');
+
+    expect(screen.getByTestId('customer-dashboard-screen')).toBeOnTheScreen();
+    expect(await loadAuthSession()).toMatchObject({ accessToken: 'access' });
+  });
+
+  it('ignores the background and inactive states', async () => {
+    const appState = await startSignedIn(customer);
+    await act(async () => {
+      appState.emit('background');
+      appState.emit('inactive');
+    });
+    expect(backend.server.requestsTo('POST', '/auth/refresh')).toHaveLength(0);
+  });
+});
+
+describe('astrologers', () => {
+  const astrologer: SessionProfile = {
+    userId: 'user-1',
+    role: 'astrologer',
+    onboardingRequired: false,
+    astrologerEligible: false,
+    accountStatus: 'pending',
+  };
+
+  it('shows the pending screen until a foreground refresh reports the account active', async () => {
+    const appState = watchAppState();
+    await storeSession(astrologer);
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ role: 'astrologer', accountStatus: 'pending' }),
+    );
+    await render(<App />);
+    await finishSplash();
+    expect(await screen.findByText('Profile Submitted!')).toBeOnTheScreen();
+
+    backend.server.route('POST', '/auth/refresh', {
+      json: {
+        accessToken: 'access-2',
+        refreshToken: 'refresh-2',
+        userId: 'user-1',
+        role: 'astrologer',
+        accountStatus: 'active',
+      },
+    });
+    await act(async () => appState.emit('active'));
+
+    expect(
+      await screen.findByTestId('astrologer-dashboard-screen'),
+    ).toBeOnTheScreen();
+  });
+
+  it('ends the splash early when a foreground refresh lands during it', async () => {
+    const appState = watchAppState();
+    await storeSession(astrologer);
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ role: 'astrologer', accountStatus: 'active' }),
+    );
+    backend.server.route('POST', '/auth/refresh', {
+      json: {
+        accessToken: 'access-2',
+        refreshToken: 'refresh-2',
+        userId: 'user-1',
+        role: 'astrologer',
+        accountStatus: 'active',
+      },
+    });
+    await render(<App />);
+    await backend.server.waitForRequests('GET', '/customer/me');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+
+    await act(async () => appState.emit('active'));
+
+    expect(
+      await screen.findByTestId('astrologer-dashboard-screen'),
+    ).toBeOnTheScreen();
+  });
+
+  it('sends an eligible customer to the application before onboarding', async () => {
+    await storeSession({
+      ...customer,
+      astrologerEligible: true,
+      onboardingRequired: true,
+    });
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ astrologerEligible: true, onboardingComplete: false }),
+    );
+    await render(<App />);
+    await finishSplash();
+    expect(await screen.findByText('Personal Details')).toBeOnTheScreen();
+  });
+});
+
+describe('the astrologer connection', () => {
+  let sockets: TestSocketServer;
+  beforeAll(async () => {
+    sockets = await startSocketServer();
+  });
+  beforeEach(() => {
+    sockets.reset();
+    routeAppRealtimeTo(sockets.url);
+  });
+  afterEach(() => {
+    routeAppRealtimeTo(null);
+  });
+  afterAll(() => sockets.close());
+
+  it('opens the realtime connection for a signed-in astrologer with the access token', async () => {
+    await storeSession({
+      ...customer,
+      role: 'astrologer',
+      accountStatus: 'active',
+    });
+    backend.server.route('GET', '/customer/me', me({ role: 'astrologer' }));
+    await render(<App />);
+    await finishSplash();
+
+    await screen.findByTestId('astrologer-dashboard-screen');
+    await waitFor(() => expect(sockets.handshakeTokens).toEqual(['access']));
+  });
+
+  it('opens none for a customer', async () => {
+    await storeSession();
+    backend.server.route('GET', '/customer/me', me());
+    await render(<App />);
+    await finishSplash();
+    await screen.findByTestId('customer-dashboard-screen');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(sockets.connectionCount).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  async function startOnDashboard() {
+    await storeSession();
+    backend.server.route('GET', '/customer/me', me());
+    await render(<App />);
+    await finishSplash();
+    await screen.findByTestId('customer-dashboard-screen');
+  }
+
+  it('revokes the pair storage holds now, clears the phone and shows sign-in', async () => {
+    await startOnDashboard();
+    // A screen's call refreshed the pair; the root still holds the old one.
+    await saveAuthSession({
+      accessToken: 'access-9',
+      refreshToken: 'refresh-9',
+      profile: customer,
+    });
+    backend.server.route('POST', '/auth/logout', { json: {} });
+
+    await fireEvent.press(screen.getByText('Logout'));
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(backend.server.requestsTo('POST', '/auth/logout')[0].json).toEqual({
+      accessToken: 'access-9',
+      refreshToken: 'refresh-9',
+    });
+    expect(await loadAuthSession()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      profile: null,
+    });
+  });
+
+  it.each([
+    ['fails', () => ({ status: 500, json: { detail: 'down' } })],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('still signs out when the backend %s', async (_name, answer) => {
+    await startOnDashboard();
+    backend.server.route('POST', '/auth/logout', answer);
+
+    await fireEvent.press(screen.getByText('Logout'));
+    await backend.server.waitForRequests('POST', '/auth/logout');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect((await loadAuthSession()).refreshToken).toBeNull();
+  });
+});
+
+describe('profile updates', () => {
+  it('leads a finished onboarding form to the customer shell and stores the flag', async () => {
+    await storeSession({ ...customer, onboardingRequired: true });
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ onboardingComplete: false }),
+    );
+    await render(<App />);
+    await finishSplash();
+
+    await fireEvent.press(screen.getByText('Save profile'));
+
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
+    expect((await loadAuthSession()).profile).toEqual({
+      ...customer,
+      onboardingRequired: false,
+    });
+  });
 });
