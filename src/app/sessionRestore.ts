@@ -28,7 +28,9 @@ function restoredProfile(
   stored: SessionProfile | null,
   user: CustomerProfile,
 ): SessionProfile {
-  const { accountStatus: _stale, ...kept } = stored ?? {};
+  const kept: SessionProfile = { ...stored };
+  // The user's own status, or none: a stored one may be stale.
+  delete kept.accountStatus;
   const profile: SessionProfile = {
     ...kept,
     userId: user.id,

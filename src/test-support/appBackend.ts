@@ -5,7 +5,7 @@ import { startTestHttpServer, type TestHttpServer } from './httpServer';
  * One real HTTP server for the test file that stands in for the backend of
  * the app's default `api`; it forgets its requests and answers before each test.
  */
-export function useAppBackend(): { readonly server: TestHttpServer } {
+export function setUpAppBackend(): { readonly server: TestHttpServer } {
   let server: TestHttpServer | undefined;
   beforeAll(async () => {
     server = await startTestHttpServer();

@@ -14,7 +14,7 @@ import {
 } from '../../services/sessionStorage';
 import type { SessionProfile } from '../../services/sessionTypes';
 import { disconnectRealtimeSocket } from '../../services/realtime';
-import { useAppBackend } from '../../test-support/appBackend';
+import { setUpAppBackend } from '../../test-support/appBackend';
 import { routeAppRealtimeTo } from '../../test-support/fakes/realtimeClient';
 import {
   startSocketServer,
@@ -40,7 +40,7 @@ jest.mock('../../customer/account/CustomerProfileScreen', () => {
   };
 });
 
-const backend = useAppBackend();
+const backend = setUpAppBackend();
 
 const customer: SessionProfile = {
   userId: 'user-1',

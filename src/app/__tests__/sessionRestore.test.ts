@@ -1,4 +1,4 @@
-import { useAppBackend } from '../../test-support/appBackend';
+import { setUpAppBackend } from '../../test-support/appBackend';
 import { secureStore } from '../../test-support/fakes/secureStore';
 import { keyValueStore } from '../../test-support/fakes/storage';
 import {
@@ -11,7 +11,7 @@ import {
   restoreSessionFromStorage,
 } from '../sessionRestore';
 
-const backend = useAppBackend();
+const backend = setUpAppBackend();
 
 const storedProfile: SessionProfile = {
   userId: 'user-1',
