@@ -3,6 +3,7 @@ import {
   fireEvent,
   render,
   screen,
+  userEvent,
   waitFor,
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -15,6 +16,7 @@ import {
 import type { SessionProfile } from '../../services/sessionTypes';
 import { disconnectRealtimeSocket } from '../../services/realtime';
 import { setUpAppBackend } from '../../test-support/appBackend';
+import { shownAlerts } from '../../test-support/fakes/alerts';
 import { routeAppRealtimeTo } from '../../test-support/fakes/realtimeClient';
 import {
   startSocketServer,
@@ -145,6 +147,78 @@ describe('start-up', () => {
     expect(await loadAuthSession()).toMatchObject({
       accessToken: 'access',
       refreshToken: 'refresh',
+    });
+  });
+});
+
+describe('sign-in', () => {
+  const verified = {
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    userId: 'user-1',
+    role: 'customer',
+    onboardingRequired: true,
+  };
+
+  async function signInWithCode() {
+    const user = userEvent.setup({
+      advanceTimers: jest.advanceTimersByTimeAsync,
+    });
+    await render(<App />);
+    await finishSplash();
+    backend.server.route('POST', '/auth/otp/request', {
+      json: { expiresAt: '2027-01-01T10:05:00Z', resendAfterSeconds: 30 },
+    });
+    backend.server.route('POST', '/auth/otp/verify', { json: verified });
+    await user.type(screen.getByPlaceholderText('Mobile Number'), '9876543210');
+    await user.press(screen.getByRole('checkbox'));
+    await user.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await screen.findByText('Sent to', { exact: false });
+    await user.type(screen.getByLabelText('Enter OTP'), '123456');
+    await user.press(screen.getByRole('button', { name: 'Verify & Continue' }));
+  }
+
+  it('confirms, stores and routes a verified login', async () => {
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ onboardingComplete: false }),
+    );
+    await signInWithCode();
+
+    expect(
+      await screen.findByTestId('customer-profile-screen'),
+    ).toBeOnTheScreen();
+    expect(await loadAuthSession()).toEqual({
+      accessToken: 'access',
+      refreshToken: 'refresh',
+      profile: {
+        userId: 'user-1',
+        role: 'customer',
+        onboardingRequired: true,
+        astrologerEligible: false,
+        accountStatus: 'active',
+      },
+    });
+  });
+
+  it('stays on sign-in and stores nothing when the current user is someone else', async () => {
+    backend.server.route('GET', '/customer/me', me({ id: 'user-2' }));
+    await signInWithCode();
+
+    await waitFor(() =>
+      expect(shownAlerts.at(-1)).toMatchObject({
+        title: 'Could not verify OTP',
+        message: 'Your session changed. Please sign in again.',
+      }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Verify & Continue' }),
+    ).toBeOnTheScreen();
+    expect(await loadAuthSession()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      profile: null,
     });
   });
 });
