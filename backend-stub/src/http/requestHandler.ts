@@ -1,0 +1,172 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { StubServices } from '../services';
+import { applyCors } from './cors';
+import {
+  HttpError,
+  SESSION_EXPIRED_DETAIL,
+  SIGN_IN_REQUIRED_DETAIL,
+} from './httpError';
+import type {
+  PublicContext,
+  Route,
+  RouteLookup,
+  SignedInContext,
+} from './routeTable';
+
+export const MAX_BODY_BYTES = 1_000_000;
+
+const BEARER = /^Bearer +(\S+) *$/i;
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let refused = false;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // Keeps draining, so the answer can still be written.
+        if (!refused) {
+          refused = true;
+          reject(new HttpError(413, 'The request body is too large.'));
+        }
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
+
+function unauthorized(detail: string) {
+  return new HttpError(401, detail, { 'WWW-Authenticate': 'Bearer' });
+}
+
+function signIn(
+  request: IncomingMessage,
+  base: PublicContext,
+): SignedInContext {
+  const header = request.headers.authorization;
+  const token = header === undefined ? undefined : BEARER.exec(header)?.[1];
+  if (token === undefined) {
+    throw unauthorized(SIGN_IN_REQUIRED_DETAIL);
+  }
+  const grant = base.services.tokens.verifyAccess(token);
+  const user = grant && base.services.store.users.get(grant.userId);
+  if (!grant || !user) {
+    throw unauthorized(SESSION_EXPIRED_DETAIL);
+  }
+  return { ...base, user, grant };
+}
+
+function runRoute(
+  route: Route,
+  request: IncomingMessage,
+  base: PublicContext,
+): object | Promise<object> {
+  return route.auth === 'none'
+    ? route.handler(base)
+    : route.handler(signIn(request, base));
+}
+
+function writeJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  response.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  response.end(JSON.stringify(body));
+}
+
+export interface RequestHandlerOptions {
+  /** "/api/v1". */
+  basePath: string;
+  lookup: (method: string, path: string) => RouteLookup;
+  services: StubServices;
+}
+
+/** The REST pipeline: CORS, routing, JSON in and out, bearer check, `{detail}` errors. */
+export function createRequestHandler({
+  basePath,
+  lookup,
+  services,
+}: RequestHandlerOptions) {
+  async function answer(
+    request: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<object> {
+    const found = lookup(request.method ?? 'GET', path);
+    if (found.found === 'nothing') {
+      throw new HttpError(404, 'Not found');
+    }
+    if (found.found === 'other-methods') {
+      throw new HttpError(405, 'Method not allowed', {
+        Allow: found.allowed.join(', '),
+      });
+    }
+    const body = parseJson(await readBody(request));
+    const base: PublicContext = {
+      params: found.params,
+      query,
+      body,
+      services,
+    };
+    return runRoute(found.route, request, base);
+  }
+
+  return (request: IncomingMessage, response: ServerResponse) => {
+    if (applyCors(request, response)) {
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
+    const underBase =
+      url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
+    const path = underBase ? url.pathname.slice(basePath.length) : '';
+    const label = `${request.method} ${url.pathname}`;
+
+    const pending: Promise<object> = underBase
+      ? answer(request, path, url.searchParams)
+      : Promise.reject(new HttpError(404, 'Not found'));
+    pending.then(
+      result => {
+        writeJson(response, 200, result);
+        services.log(`[http] ${label} 200`);
+      },
+      (error: unknown) => {
+        if (error instanceof HttpError) {
+          writeJson(
+            response,
+            error.status,
+            { detail: error.message },
+            error.headers,
+          );
+          services.log(`[http] ${label} ${error.status}`);
+          return;
+        }
+        writeJson(response, 500, { detail: 'Internal server error' });
+        services.log(
+          `[http] ${label} 500 ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+      },
+    );
+  };
+}

@@ -1,0 +1,62 @@
+import {
+  DEFAULT_ACCESS_TOKEN_TTL_MS,
+  DEFAULT_DEV_OTP,
+  DEFAULT_PORT,
+  startBackendStub,
+} from './server';
+
+function readPort(text: string | undefined): number {
+  if (text === undefined || text === '') {
+    return DEFAULT_PORT;
+  }
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${text}".`);
+  }
+  return port;
+}
+
+function readTtlMs(text: string | undefined): number {
+  if (text === undefined || text === '') {
+    return DEFAULT_ACCESS_TOKEN_TTL_MS;
+  }
+  const seconds = Number(text);
+  if (!(seconds > 0)) {
+    throw new Error(
+      `VELMORA_ACCESS_TTL_SECONDS must be a positive number, not "${text}".`,
+    );
+  }
+  return seconds * 1000;
+}
+
+async function main() {
+  const devOtpSetting = process.env.VELMORA_DEV_OTP;
+  // Set but empty: only issued codes are accepted.
+  const devOtp =
+    devOtpSetting === undefined
+      ? DEFAULT_DEV_OTP
+      : devOtpSetting === ''
+        ? null
+        : devOtpSetting;
+  const stub = await startBackendStub({
+    port: readPort(process.env.PORT),
+    devOtp,
+    accessTokenTtlMs: readTtlMs(process.env.VELMORA_ACCESS_TTL_SECONDS),
+  });
+  console.log(`Velmora backend stand-in: ${stub.url}`);
+  console.log(
+    devOtp === null
+      ? 'Sign in with the code printed as [otp]; seeded accounts are listed in backend-stub/README.md.'
+      : `Sign in with the code printed as [otp] or with ${devOtp}; seeded accounts are listed in backend-stub/README.md.`,
+  );
+  const stop = () => {
+    stub.close().finally(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,84 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type DefaultEventsMap } from 'socket.io';
+
+import { isLoopbackOrigin } from './http/cors';
+import type { Logger, RealtimeSeam } from './services';
+import type { Store } from './state/store';
+import type { TokenStore } from './state/tokens';
+
+interface SocketData {
+  userId: string;
+  sessionId: string;
+}
+
+export interface Realtime extends RealtimeSeam {
+  /** Closes every connection and the HTTP server the channel is attached to. */
+  close(): Promise<void>;
+}
+
+export const UNAUTHORIZED_HANDSHAKE = 'Unauthorized';
+
+const userRoom = (userId: string) => `user:${userId}`;
+const sessionRoom = (sessionId: string) => `session:${sessionId}`;
+
+/** Socket.IO on the REST server's origin; a handshake needs a valid access token. */
+export function attachRealtime(
+  httpServer: HttpServer,
+  {
+    path,
+    tokens,
+    store,
+    log,
+  }: { path: string; tokens: TokenStore; store: Store; log: Logger },
+): Realtime {
+  const io = new Server<
+    DefaultEventsMap,
+    DefaultEventsMap,
+    DefaultEventsMap,
+    SocketData
+  >(httpServer, {
+    path,
+    serveClient: false,
+    cors: {
+      origin: (origin, allow) =>
+        allow(null, origin !== undefined && isLoopbackOrigin(origin)),
+    },
+  });
+
+  io.use((socket, next) => {
+    const token: unknown = socket.handshake.auth?.token;
+    const grant = tokens.verifyAccess(token);
+    if (!grant || !store.users.has(grant.userId)) {
+      next(new Error(UNAUTHORIZED_HANDSHAKE));
+      return;
+    }
+    socket.data.userId = grant.userId;
+    socket.data.sessionId = grant.sessionId;
+    next();
+  });
+
+  io.on('connection', socket => {
+    const { userId, sessionId } = socket.data;
+    socket.join([userRoom(userId), sessionRoom(sessionId)]);
+    log(`[realtime] ${userId} connected`);
+    socket.on('disconnect', reason => {
+      log(`[realtime] ${userId} disconnected (${reason})`);
+    });
+  });
+
+  return {
+    emitToUser(userId, event, payload) {
+      io.to(userRoom(userId)).emit(event, payload);
+    },
+    disconnectSession(sessionId) {
+      io.in(sessionRoom(sessionId)).disconnectSockets(true);
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        io.close(error => (error ? reject(error) : resolve()));
+        // Idle keep-alive connections would otherwise hold the close for seconds.
+        httpServer.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import type { Route } from '../http/routeTable';
+import { astrologerRoutes } from './astrologer';
+import { authRoutes } from './auth';
+import { customerRoutes } from './customer';
+import { deviceRoutes } from './devices';
+
+/** Every operation the stand-in answers, below the base path. */
+export const ROUTES: readonly Route[] = [
+  ...authRoutes,
+  ...customerRoutes,
+  ...astrologerRoutes,
+  ...deviceRoutes,
+];

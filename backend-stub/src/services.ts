@@ -1,0 +1,24 @@
+import type { RealtimeEventName } from '../../src/services/realtimeEvents';
+import type { OtpChallenges } from './state/otp';
+import type { Store } from './state/store';
+import type { TokenStore } from './state/tokens';
+
+export type Logger = (line: string) => void;
+
+/** What handlers may push over the realtime channel. */
+export interface RealtimeSeam {
+  /** Sends an event to every connection of the user. */
+  emitToUser(userId: string, event: RealtimeEventName, payload: unknown): void;
+  /** Drops the connections opened with a session's tokens. */
+  disconnectSession(sessionId: string): void;
+}
+
+/** What every handler is given besides its request. */
+export interface StubServices {
+  readonly store: Store;
+  readonly tokens: TokenStore;
+  readonly otp: OtpChallenges;
+  readonly realtime: RealtimeSeam;
+  readonly log: Logger;
+  readonly now: () => number;
+}

@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+
+import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import type { AstrologerProfile, UserRecord } from './records';
+import type { Seed } from './seed';
+
+export type DeviceAudience = 'customer' | 'astrologer';
+
+export interface DeviceRegistration {
+  userId: string;
+  platform: string;
+  audience: DeviceAudience;
+  registeredAt: string;
+}
+
+export type KycDetails = Pick<
+  AstrologerApplication,
+  'pan' | 'aadhaar' | 'account' | 'ifsc'
+>;
+
+/** An application as kept for review; the KYC fields are held apart. */
+export type StoredApplication = Omit<
+  AstrologerApplication,
+  keyof KycDetails
+> & {
+  submittedAt: string;
+};
+
+/** Everything the stand-in knows, in memory; each server starts from its seed. */
+export interface Store {
+  readonly users: Map<string, UserRecord>;
+  /** By profile id. */
+  readonly astrologers: Map<string, AstrologerProfile>;
+  /** By device token. */
+  readonly deviceTokens: Map<string, DeviceRegistration>;
+  /** By user id. */
+  readonly applications: Map<string, StoredApplication>;
+  /** By user id; never logged or answered. */
+  readonly kyc: Map<string, KycDetails>;
+  findUserByMobile(mobileNumber: string): UserRecord | undefined;
+  /** A new account that still has to fill in its birth details. */
+  createCustomer(mobileNumber: string): UserRecord;
+}
+
+export const newId = (prefix: string) =>
+  `${prefix}_${randomBytes(6).toString('hex')}`;
+
+export function createStore(seed: Seed): Store {
+  // A deep copy, so that no server changes another one's seed.
+  const own = structuredClone(seed);
+  const users = new Map(own.users.map(user => [user.id, user]));
+  const astrologers = new Map(
+    own.astrologers.map(profile => [profile.id, profile]),
+  );
+  const byMobile = new Map(
+    [...users.values()].map(user => [user.mobileNumber, user.id]),
+  );
+
+  return {
+    users,
+    astrologers,
+    deviceTokens: new Map(),
+    applications: new Map(),
+    kyc: new Map(),
+    findUserByMobile(mobileNumber) {
+      const id = byMobile.get(mobileNumber);
+      return id === undefined ? undefined : users.get(id);
+    },
+    createCustomer(mobileNumber) {
+      const user: UserRecord = {
+        id: newId('usr'),
+        mobileNumber,
+        role: 'customer',
+        accountStatus: 'active',
+        onboardingComplete: false,
+        astrologerEligible: false,
+        freeTrialConsultationUsedAt: null,
+        walletBalance: 0,
+      };
+      users.set(user.id, user);
+      byMobile.set(mobileNumber, user.id);
+      return user;
+    },
+  };
+}
