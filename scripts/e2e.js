@@ -1,11 +1,13 @@
 // Runs the browser checks in e2e/*.e2e.js against the preview, in file order.
-// Each check module exports `run({ page, baseUrl, screenshot })`; a check
-// fails when it throws or when the page throws an uncaught error.
+// Each check module exports `run({ page, baseUrl, screenshot, backend })`; a
+// check fails when it throws or when the page throws an uncaught error. Every
+// check gets a freshly seeded backend stand-in at the same address.
 // `npm run test:e2e -- first-screen` runs only the checks whose names match.
 const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { startBackendStub } = require('./backend');
 const { startPreviewServer } = require('./preview');
 
 const e2eDir = path.join(__dirname, '..', 'e2e');
@@ -71,7 +73,12 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runCheck(browser, baseUrl, check) {
+async function runCheck(browser, baseUrl, check, backendPort) {
+  const backendLog = [];
+  const backend = await startBackendStub({
+    port: backendPort,
+    log: line => backendLog.push(line),
+  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -91,7 +98,7 @@ async function runCheck(browser, baseUrl, check) {
       throw new Error(`${check.file} does not export run().`);
     }
     await withTimeout(
-      run({ page, baseUrl, screenshot }),
+      run({ page, baseUrl, screenshot, backend }),
       checkTimeoutMs,
       check.name,
     );
@@ -100,9 +107,13 @@ async function runCheck(browser, baseUrl, check) {
     }
   } catch (error) {
     await screenshot('failure').catch(() => undefined);
+    if (backendLog.length > 0) {
+      console.log(`     backend said:\n       ${backendLog.join('\n       ')}`);
+    }
     throw error;
   } finally {
     await context.close();
+    await backend.close();
   }
 }
 
@@ -129,6 +140,8 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
+    const backendPort = await freePort();
+    process.env.RN_API_BASE_URL = `http://127.0.0.1:${backendPort}/api/v1`;
     const preview = await startPreviewServer({
       port: await freePort(),
       strictPort: true,
@@ -137,6 +150,7 @@ async function main() {
     server = preview.server;
     browser = await chromium.launch({
       executablePath: findChromium(),
+      // Playwright adds --headless and --no-sandbox, and a new empty profile.
       args: [
         '--disable-background-networking',
         '--disable-component-update',
@@ -149,7 +163,7 @@ async function main() {
     for (const check of checks) {
       const checkStarted = Date.now();
       try {
-        await runCheck(browser, preview.url, check);
+        await runCheck(browser, preview.url, check, backendPort);
         passed += 1;
         console.log(`ok   ${check.name} (${Date.now() - checkStarted} ms)`);
       } catch (error) {

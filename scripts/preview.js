@@ -1,6 +1,9 @@
 // Serves the app in the browser through react-native-web, for looking at
-// screens and for the end-to-end checks (scripts/e2e.js).
+// screens and for the end-to-end checks (scripts/e2e.js). Unless
+// RN_API_BASE_URL names a backend, it starts the local backend stand-in
+// (backend-stub/) and points the app at it.
 const path = require('node:path');
+const { startBackendStub } = require('./backend');
 
 const configFile = path.join(__dirname, '..', 'preview', 'vite.config.ts');
 const defaultPort = 5173;
@@ -35,10 +38,19 @@ async function main() {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}".`);
   }
+  let backend = null;
+  if (!process.env.RN_API_BASE_URL) {
+    backend = await startBackendStub({});
+    // Read by the preview's Vite config, which inlines it like the phone build.
+    process.env.RN_API_BASE_URL = backend.url;
+  }
   const { server, url } = await startPreviewServer({ port });
-  console.log(`Velmora preview: ${url}`);
+  console.log(`Velmora backend: ${process.env.RN_API_BASE_URL}`);
+  console.log(`Velmora preview: ${url}  (UI kit: ${url}#/gallery)`);
   const stop = () => {
-    server.close().finally(() => process.exit(0));
+    Promise.allSettled([server.close(), backend?.close()]).finally(() =>
+      process.exit(0),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
