@@ -29,9 +29,10 @@ export function parseOtpRequestResult(value: unknown): OtpRequestResult {
   });
 }
 
-/** The astrologer application as submitted: the form's fields, then the derived ones. */
-export interface AstrologerApplication {
+/** The form as the applicant fills it in; texts are kept exactly as typed. */
+export interface AstrologerApplicationForm {
   name: string;
+  /** YYYY-MM-DD, or empty. */
   dateOfBirth: string;
   gender: string;
   languages: string[];
@@ -40,17 +41,24 @@ export interface AstrologerApplication {
   specialties: string[];
   topics: string[];
   certification: string;
+  /** Rupees per minute, as typed. */
   chatRate: string;
   callRate: string;
+  /** "hh:mm AM" or "hh:mm PM", or empty. */
   from: string;
   to: string;
   days: string[];
+  /** Where the picked picture lives on this device; empty when none. */
   photoUri: string;
   pan: string;
   aadhaar: string;
   account: string;
   ifsc: string;
   termsAccepted: boolean;
+}
+
+/** The astrologer application as submitted: the form's fields, then the derived ones. */
+export interface AstrologerApplication extends AstrologerApplicationForm {
   experienceYears: number;
   workingDays: string[];
   chatPricePaise: number | null;

@@ -1,3 +1,6 @@
+import type { AstrologerApplicationForm } from '../authRecords';
+
+export type { AstrologerApplicationForm };
 /** The four steps of the application, numbered from 1. */
 export type ApplicationStep = 1 | 2 | 3 | 4;
 
@@ -73,34 +76,6 @@ export const DAY_OPTIONS = [
 export const SPECIALTY_LIMIT = 5;
 export const TOPIC_LIMIT = 5;
 export const BIO_MAX_LENGTH = 200;
-
-/** The form as the applicant fills it in; texts are kept exactly as typed. */
-export interface AstrologerApplicationForm {
-  name: string;
-  /** YYYY-MM-DD, or empty. */
-  dateOfBirth: string;
-  gender: string;
-  languages: string[];
-  bio: string;
-  experience: string;
-  specialties: string[];
-  topics: string[];
-  certification: string;
-  /** Rupees per minute, as typed. */
-  chatRate: string;
-  callRate: string;
-  /** "hh:mm AM" or "hh:mm PM", or empty. */
-  from: string;
-  to: string;
-  days: string[];
-  /** Where the picked picture lives on this device; empty when none. */
-  photoUri: string;
-  pan: string;
-  aadhaar: string;
-  account: string;
-  ifsc: string;
-  termsAccepted: boolean;
-}
 
 export const INITIAL_APPLICATION_FORM: Readonly<AstrologerApplicationForm> =
   Object.freeze({
