@@ -126,6 +126,28 @@ export function AuthScreen({
     slideTo(next);
   };
 
+  /** Runs one request or verification at a time; its failure becomes an alert. */
+  const whileLoading = async (
+    task: () => Promise<void>,
+    failureTitle: string,
+    failureFallback: string,
+  ) => {
+    busyRef.current = true;
+    setLoading(true);
+    try {
+      await task();
+    } catch (error) {
+      if (aliveRef.current) {
+        showAlert(failureTitle, failureText(error, failureFallback));
+      }
+    } finally {
+      busyRef.current = false;
+      if (aliveRef.current) {
+        setLoading(false);
+      }
+    }
+  };
+
   const handleRequestOtp = async () => {
     if (busyRef.current) {
       return;
@@ -141,35 +163,25 @@ export function AuthScreen({
       showAlert(AUTH_ALERTS.termsRequiredTitle, texts.termsRequired);
       return;
     }
-    busyRef.current = true;
-    setLoading(true);
-    try {
-      const result = await api.requestOtp(mobileNumber);
-      if (!aliveRef.current) {
-        return;
-      }
-      setCode('');
-      countdown.restart(resendWaitSeconds(result.resendAfterSeconds));
-      goToStep('verify');
-      const codeSent = result.expiresAt !== null;
-      showAlert(
-        codeSent ? AUTH_ALERTS.otpSentTitle : AUTH_ALERTS.accessCodeTitle,
-        codeSent ? AUTH_ALERTS.otpSentBody : result.message,
-        [{ text: AUTH_ALERTS.okButton, onPress: focusOtp }],
-      );
-    } catch (error) {
-      if (aliveRef.current) {
+    await whileLoading(
+      async () => {
+        const result = await api.requestOtp(mobileNumber);
+        if (!aliveRef.current) {
+          return;
+        }
+        setCode('');
+        countdown.restart(resendWaitSeconds(result.resendAfterSeconds));
+        goToStep('verify');
+        const codeSent = result.expiresAt !== null;
         showAlert(
-          AUTH_ALERTS.sendFailedTitle,
-          failureText(error, AUTH_ALERTS.sendFailedFallback),
+          codeSent ? AUTH_ALERTS.otpSentTitle : AUTH_ALERTS.accessCodeTitle,
+          codeSent ? AUTH_ALERTS.otpSentBody : result.message,
+          [{ text: AUTH_ALERTS.okButton, onPress: focusOtp }],
         );
-      }
-    } finally {
-      busyRef.current = false;
-      if (aliveRef.current) {
-        setLoading(false);
-      }
-    }
+      },
+      AUTH_ALERTS.sendFailedTitle,
+      AUTH_ALERTS.sendFailedFallback,
+    );
   };
 
   const handleVerifyOtp = async () => {
@@ -180,26 +192,16 @@ export function AuthScreen({
       showAlert(AUTH_ALERTS.termsRequiredTitle, texts.termsRequired);
       return;
     }
-    busyRef.current = true;
-    setLoading(true);
-    try {
-      const result = await api.verifyOtp(mobileNumber, code, true);
-      if (aliveRef.current) {
-        await onAuthenticated?.(result);
-      }
-    } catch (error) {
-      if (aliveRef.current) {
-        showAlert(
-          AUTH_ALERTS.verifyFailedTitle,
-          failureText(error, AUTH_ALERTS.verifyFailedFallback),
-        );
-      }
-    } finally {
-      busyRef.current = false;
-      if (aliveRef.current) {
-        setLoading(false);
-      }
-    }
+    await whileLoading(
+      async () => {
+        const result = await api.verifyOtp(mobileNumber, code, true);
+        if (aliveRef.current) {
+          await onAuthenticated?.(result);
+        }
+      },
+      AUTH_ALERTS.verifyFailedTitle,
+      AUTH_ALERTS.verifyFailedFallback,
+    );
   };
 
   const handleBack = () => {
