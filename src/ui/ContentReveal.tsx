@@ -38,8 +38,8 @@ export function ContentReveal({
     return { progress, translateY };
   });
   const { progress, translateY } = motion;
-  const waitMs = revealDelayMs(delay);
 
+  // Any change of `delay` restarts the reveal, also beyond the cap.
   useEffect(() => {
     if (reduceMotion) {
       progress.setValue(1);
@@ -49,13 +49,13 @@ export function ContentReveal({
     const reveal = Animated.timing(progress, {
       toValue: 1,
       duration: REVEAL_DURATION_MS,
-      delay: waitMs,
+      delay: revealDelayMs(delay),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
     reveal.start();
     return () => reveal.stop();
-  }, [progress, reduceMotion, waitMs]);
+  }, [progress, reduceMotion, delay]);
 
   return (
     <Animated.View

@@ -148,19 +148,25 @@ describe('ContentReveal', () => {
     expect(opacityOf(screen.getByTestId('reveal'))).toBeGreaterThan(0);
   });
 
-  it('restarts from transparent when the delay changes', async () => {
-    await render(<Reveal delay={0} />);
-    await advance(300);
-    expect(screen.getByTestId('reveal')).toHaveStyle({ opacity: 1 });
+  it.each([
+    [0, 60, 60],
+    [200, 500, 180],
+  ])(
+    'restarts from transparent when the delay changes from %p to %p',
+    async (before, after, waitMs) => {
+      await render(<Reveal delay={before} />);
+      await advance(500);
+      expect(screen.getByTestId('reveal')).toHaveStyle({ opacity: 1 });
 
-    await screen.rerender(<Reveal delay={60} />);
-    expect(screen.getByTestId('reveal')).toHaveStyle({
-      opacity: 0,
-      transform: [{ translateY: 14 }],
-    });
-    await advance(60 + 280);
-    expect(screen.getByTestId('reveal')).toHaveStyle({ opacity: 1 });
-  });
+      await screen.rerender(<Reveal delay={after} />);
+      expect(screen.getByTestId('reveal')).toHaveStyle({
+        opacity: 0,
+        transform: [{ translateY: 14 }],
+      });
+      await advance(waitMs + 280);
+      expect(screen.getByTestId('reveal')).toHaveStyle({ opacity: 1 });
+    },
+  );
 
   it('jumps to its end when reduce motion turns on mid-reveal', async () => {
     await render(<Reveal />);
