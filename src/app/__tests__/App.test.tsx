@@ -435,6 +435,20 @@ describe('sign-out', () => {
     await screen.findByTestId('customer-dashboard-screen');
   }
 
+  it("returns an admin to sign-in from the placeholder's Logout", async () => {
+    await storeSession({ ...customer, role: 'admin' });
+    backend.server.route('GET', '/customer/me', me({ role: 'admin' }));
+    backend.server.route('POST', '/auth/logout', { json: {} });
+    await render(<App />);
+    await finishSplash();
+    await screen.findByText('admin login');
+
+    await fireEvent.press(screen.getByText('Logout'));
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+  });
+
   it('revokes the pair storage holds now, clears the phone and shows sign-in', async () => {
     await startOnDashboard();
     // A screen's call refreshed the pair; the root still holds the old one.
