@@ -180,8 +180,9 @@ const listOf =
   (answer: unknown): T[] =>
     expectList(answer, parse, what);
 
-/** For operations whose answer nobody reads. */
+/** For operations whose answer nobody reads: any successful answer counts. */
 const done = (): void => undefined;
+const readsAnswer = (parse: unknown) => parse !== done;
 
 const horoscope = one(parseBirthHoroscope, 'horoscope');
 const consultations = listOf(
@@ -198,7 +199,11 @@ function withToken<A extends unknown[], R>(
   return (client: RestClient) =>
     async (token: string, ...args: A): Promise<R> => {
       const { method, path, body } = plan(...args);
-      return parse(await client.request(path, { method, token, body }), args);
+      const answerRead = readsAnswer(parse);
+      return parse(
+        await client.request(path, { method, token, body, answerRead }),
+        args,
+      );
     };
 }
 
@@ -209,7 +214,11 @@ function withoutToken<A extends unknown[], R>(
   return (client: RestClient) =>
     async (...args: A): Promise<R> => {
       const { method, path, body } = plan(...args);
-      return parse(await client.request(path, { method, body }), args);
+      const answerRead = readsAnswer(parse);
+      return parse(
+        await client.request(path, { method, body, answerRead }),
+        args,
+      );
     };
 }
 

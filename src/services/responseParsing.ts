@@ -48,6 +48,14 @@ function describeFailure(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+/** Success or the failure with the server's message; a 2xx body is not read. */
+export function parseSuccessOnly(answer: RawAnswer): undefined {
+  if (!isSuccess(answer.status)) {
+    parseResponse(answer);
+  }
+  return undefined;
+}
+
 /** The answer's JSON value, or its failure with the server's message. */
 export function parseResponse(answer: RawAnswer): unknown {
   const text = answer.body;

@@ -2,7 +2,11 @@ import { createUploadForm, httpFetch } from '../platform/http';
 import { ApiError } from './apiError';
 import { parseAuthTokenResult } from './authTokenRecords';
 import { compact } from './decode';
-import { parseResponse, type RawAnswer } from './responseParsing';
+import {
+  parseResponse,
+  parseSuccessOnly,
+  type RawAnswer,
+} from './responseParsing';
 import { loadAuthSession, saveAuthSession } from './sessionStorage';
 import type {
   AuthTokenResult,
@@ -28,6 +32,8 @@ export interface RequestOptions {
   token?: string | null;
   /** Sent as JSON text; nothing is sent when absent or null. */
   body?: JsonBody;
+  /** False for operations whose answer nobody reads: any 2xx body then counts. */
+  answerRead?: boolean;
 }
 
 export interface RestClientOptions {
@@ -255,15 +261,17 @@ export function createRestClient({
     path: string,
     options: RequestOptions = {},
   ): Promise<unknown> {
+    const parse =
+      options.answerRead === false ? parseSuccessOnly : parseResponse;
     const first = await rawRequest(path, options);
     if (first.status !== 401) {
-      return parseResponse(first);
+      return parse(first);
     }
     return retryAfterRefresh(
       first,
       options.token,
       newToken => rawRequest(path, { ...options, token: newToken }),
-      parseResponse,
+      parse,
     );
   }
 

@@ -378,3 +378,37 @@ describe('answers', () => {
     await expect(failure).rejects.toThrow(`The server sent an unexpected answer (${what}).`);
   });
 });
+
+describe('answers nobody reads', () => {
+  beforeEach(() => server.reset());
+
+  it.each([
+    ['a text body', { status: 201, text: 'Created' }],
+    ['an empty body', { status: 204 }],
+  ])('count any success, here %s', async (_, answer) => {
+    server.route('POST', '/astrologers/application', answer);
+    await expect(
+      api.submitAstrologerApplication(TOKEN, application),
+    ).resolves.toBeUndefined();
+  });
+
+  it('still carry the server message of a failure', async () => {
+    server.route('POST', '/auth/logout', {
+      status: 400,
+      json: { detail: 'Unknown session' },
+    });
+    await expect(api.logout({ refreshToken: 'r' })).rejects.toThrow(
+      'Unknown session',
+    );
+  });
+
+  it('leave an unreadable body an unexpected answer where it is read', async () => {
+    server.route('GET', '/customer/me', {
+      status: 200,
+      text: '<html>ok</html>',
+    });
+    await expect(api.getMe(TOKEN)).rejects.toThrow(
+      'The server sent an unexpected answer.',
+    );
+  });
+});
