@@ -100,15 +100,11 @@ describe('astrologer application', () => {
       'The bio can be at most 200 characters.',
     ],
     [
-      'a chat rate that is not a number',
-      { chatRate: 'abc', chatPricePaise: null, perMinuteRate: null },
-      'Enter the chat rate as a number of rupees per minute.',
+      'a price that is not whole paise',
+      { chatPricePaise: 12.5 },
+      'The chat price must be whole paise or null.',
     ],
-    [
-      'a call rate that is not a number',
-      { callRate: 'abc', audioPricePaise: null },
-      'Enter the call rate as a number of rupees per minute.',
-    ],
+    ['an empty call rate', { callRate: '' }, 'Enter your call rate.'],
     [
       'no working day',
       { days: [], workingDays: [] },
@@ -143,14 +139,49 @@ describe('astrologer application', () => {
     },
   );
 
-  it('accepts a rate of 0 and a body without a photo', async () => {
+  it.each<[string, Partial<AstrologerApplication>]>([
+    [
+      'a rate of 0 and no photo',
+      { chatRate: '0', chatPricePaise: 0, perMinuteRate: 0 },
+    ],
+    [
+      'rates that are not numbers',
+      {
+        chatRate: 'abc',
+        callRate: 'x',
+        chatPricePaise: null,
+        audioPricePaise: null,
+        perMinuteRate: null,
+      },
+    ],
+    [
+      'a rate of blanks',
+      { chatRate: '   ', chatPricePaise: 0, perMinuteRate: 0 },
+    ],
+    ['a negative rate', { callRate: '-5', audioPricePaise: -500 }],
+  ])('accepts what the app may send: %s', async (_, overrides) => {
     const { accessToken } = await harness.signIn(KARTHIK);
     await expect(
       harness.api.submitAstrologerApplication(
         accessToken,
-        application({ chatRate: '0', chatPricePaise: 0, perMinuteRate: 0 }),
+        application(overrides),
       ),
     ).resolves.toBeUndefined();
+  });
+
+  it('takes a resend of the same application again', async () => {
+    const { accessToken } = await harness.signIn(KARTHIK);
+    await harness.api.submitAstrologerApplication(accessToken, application());
+    await expect(
+      harness.api.submitAstrologerApplication(
+        accessToken,
+        application({ bio: 'Resent after a lost answer.' }),
+      ),
+    ).resolves.toBeUndefined();
+    await expect(harness.api.getMe(accessToken)).resolves.toMatchObject({
+      role: 'astrologer',
+      accountStatus: 'pending',
+    });
   });
 
   it.each([

@@ -46,11 +46,25 @@ function pastDate(value: unknown, today: number): string {
   return parts[0];
 }
 
-function rateInPaise(value: unknown, what: string): number {
-  return wholeNumber(
-    value,
-    `Enter the ${what} rate as a number of rupees per minute.`,
-  );
+// The app sends null for a rate that is not a number, and checks no range.
+function rateInPaise(value: unknown, what: string): number | null {
+  if (value === null) {
+    return null;
+  }
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw badRequest(`The ${what} price must be whole paise or null.`);
+  }
+  return value;
+}
+
+function rateAsTyped(record: BodyRecord, field: 'chatRate' | 'callRate') {
+  const value = text(record, field);
+  if (value === '') {
+    throw badRequest(
+      field === 'chatRate' ? 'Enter your chat rate.' : 'Enter your call rate.',
+    );
+  }
+  return value;
 }
 
 /** The application as sent, refused with the first missing or malformed field. */
@@ -81,8 +95,8 @@ function readApplication(body: unknown, today: number): AstrologerApplication {
     `Choose between 1 and ${MAX_PICKS} skills or topics.`,
     { max: MAX_PICKS },
   );
-  const chatRate = requiredText(record.chatRate, 'Enter your chat rate.');
-  const callRate = requiredText(record.callRate, 'Enter your call rate.');
+  const chatRate = rateAsTyped(record, 'chatRate');
+  const callRate = rateAsTyped(record, 'callRate');
   const from = requiredText(
     record.from,
     'Choose when your working hours start.',
@@ -108,8 +122,11 @@ function readApplication(body: unknown, today: number): AstrologerApplication {
   const chatPricePaise = rateInPaise(record.chatPricePaise, 'chat');
   const audioPricePaise = rateInPaise(record.audioPricePaise, 'call');
   const perMinuteRate = record.perMinuteRate;
-  if (typeof perMinuteRate !== 'number' || !(perMinuteRate >= 0)) {
-    throw badRequest('Enter the chat rate as a number of rupees per minute.');
+  if (
+    perMinuteRate !== null &&
+    (typeof perMinuteRate !== 'number' || !Number.isFinite(perMinuteRate))
+  ) {
+    throw badRequest('The per-minute rate must be a number or null.');
   }
   return {
     name,
@@ -144,12 +161,17 @@ function readApplication(body: unknown, today: number): AstrologerApplication {
 }
 
 function submitApplication({ body, user, services }: SignedInContext) {
-  if (user.role === 'astrologer') {
+  // A resend after a lost answer replaces the application under review.
+  const resent =
+    user.role === 'astrologer' &&
+    user.accountStatus === 'pending' &&
+    services.store.applications.has(user.id);
+  if (user.role === 'astrologer' && !resent) {
     throw conflict(
       'An application has already been submitted for this account.',
     );
   }
-  if (user.role !== 'customer' || !user.astrologerEligible) {
+  if (!resent && (user.role !== 'customer' || !user.astrologerEligible)) {
     throw forbidden('This account is not eligible to apply as an astrologer.');
   }
   const { store, now, log } = services;
@@ -161,7 +183,10 @@ function submitApplication({ body, user, services }: SignedInContext) {
     ...review,
     submittedAt: new Date(now()).toISOString(),
   });
-  const profileId = newId('ast');
+  const earlier = [...store.astrologers.values()].find(
+    profile => profile.userId === user.id,
+  );
+  const profileId = earlier?.id ?? newId('ast');
   store.astrologers.set(profileId, {
     id: profileId,
     userId: user.id,
