@@ -39,13 +39,19 @@ import { currentTokenPair, revokeTokens } from './signOut';
 
 installDefaultTextFont();
 
-/** Stores a profile with the pair storage holds now, else the session's. */
+/**
+ * Stores a profile with the pair storage holds now, else the session's;
+ * nothing once the session is no longer current (signed out meanwhile).
+ */
 async function storeProfileWithLatestTokens(
   session: AppSession,
   profile: SessionProfile,
+  isCurrent: () => boolean,
 ) {
   const tokens = await currentTokenPair(session);
-  await saveAuthSession({ ...tokens, profile });
+  if (isCurrent()) {
+    await saveAuthSession({ ...tokens, profile });
+  }
 }
 
 /** The app's root: owns the session and the locale and shows one phase. */
@@ -56,15 +62,23 @@ export default function App() {
   const [profileVersion, setProfileVersion] = useState(0);
   const [restoreDone, setRestoreDone] = useState(false);
   const [splashDone, setSplashDone] = useState(false);
+  // The current session for callbacks; it changes with every adoption.
   const sessionRef = useRef<AppSession | null>(null);
-  sessionRef.current = session;
+  const adoptSession = useCallback((next: AppSession | null) => {
+    sessionRef.current = next;
+    setSession(next);
+  }, []);
+  const isCurrentSession = useCallback(
+    (candidate: AppSession) => sessionRef.current === candidate,
+    [],
+  );
 
   useEffect(() => {
     let alive = true;
     restoreSessionFromStorage()
       .then(restored => {
         if (alive && restored) {
-          setSession(restored);
+          adoptSession(restored);
         }
       })
       .catch(() => undefined)
@@ -76,7 +90,7 @@ export default function App() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [adoptSession]);
 
   useEffect(() => {
     if (phase === 'splash' && restoreDone && splashDone) {
@@ -84,57 +98,80 @@ export default function App() {
     }
   }, [phase, restoreDone, splashDone, session]);
 
-  const handleRefreshed = useCallback((next: AppSession) => {
-    setSession(next);
-    setPhase(getAppPhase(next));
-  }, []);
-  useForegroundRefresh(session, handleRefreshed);
+  const handleRefreshed = useCallback(
+    (next: AppSession) => {
+      adoptSession(next);
+      setPhase(getAppPhase(next));
+    },
+    [adoptSession],
+  );
+  useForegroundRefresh(session, isCurrentSession, handleRefreshed);
   useAstrologerConnection(session);
 
   const handleSplashFinish = useCallback(() => setSplashDone(true), []);
 
-  const handleAuthenticated = useCallback(async (result: AuthTokenResult) => {
-    const resolved = await resolveLoginSession(result);
-    await saveAuthSession(storedFormOf(resolved));
-    setSession(resolved);
-    setPhase(getAppPhase(resolved));
-  }, []);
+  const handleAuthenticated = useCallback(
+    async (result: AuthTokenResult) => {
+      const resolved = await resolveLoginSession(result);
+      await saveAuthSession(storedFormOf(resolved));
+      adoptSession(resolved);
+      setPhase(getAppPhase(resolved));
+    },
+    [adoptSession],
+  );
 
-  const handleProfileUpdated = useCallback(async (profile: CustomerProfile) => {
-    const current = sessionRef.current;
-    if (!current) {
-      return;
-    }
-    const next = profileUpdatedSession(current, profile);
-    sessionRef.current = next;
-    setSession(next);
-    setProfileVersion(version => version + 1);
-    await storeProfileWithLatestTokens(next, profileOf(next)).catch(
-      () => undefined,
-    );
-    setPhase('dashboard');
-  }, []);
+  const handleProfileUpdated = useCallback(
+    async (profile: CustomerProfile) => {
+      const current = sessionRef.current;
+      if (!current) {
+        return;
+      }
+      const next = profileUpdatedSession(current, profile);
+      adoptSession(next);
+      setProfileVersion(version => version + 1);
+      const isCurrent = () => isCurrentSession(next);
+      await storeProfileWithLatestTokens(
+        next,
+        profileOf(next),
+        isCurrent,
+      ).catch(() => undefined);
+      if (isCurrent()) {
+        setPhase('dashboard');
+      }
+    },
+    [adoptSession, isCurrentSession],
+  );
 
-  const handleApplicationSubmitted = useCallback(async (next: AppSession) => {
-    sessionRef.current = next;
-    setSession(next);
-    setPhase('astrologerPending');
-    await storeProfileWithLatestTokens(next, applicationProfileOf(next)).catch(
-      () => undefined,
-    );
-  }, []);
+  const handleApplicationSubmitted = useCallback(
+    async (next: AppSession) => {
+      adoptSession(next);
+      setPhase('astrologerPending');
+      await storeProfileWithLatestTokens(next, applicationProfileOf(next), () =>
+        isCurrentSession(next),
+      ).catch(() => undefined);
+    },
+    [adoptSession, isCurrentSession],
+  );
 
-  const endSession = useCallback(async (tellBackend: boolean) => {
-    disconnectRealtimeSocket();
-    // The active call is cleared here once calls run in the app.
-    if (tellBackend) {
-      await revokeTokens(await currentTokenPair(sessionRef.current));
-    }
-    await clearAuthSession().catch(() => undefined);
-    sessionRef.current = null;
-    setSession(null);
-    setPhase('auth');
-  }, []);
+  const endSession = useCallback(
+    async (tellBackend: boolean) => {
+      const ending = sessionRef.current;
+      // From here on the session counts as gone: a foreground refresh or a
+      // profile save that lands during the wait below changes nothing.
+      sessionRef.current = null;
+      disconnectRealtimeSocket();
+      // The active call is cleared here once calls run in the app.
+      if (tellBackend) {
+        await revokeTokens(await currentTokenPair(ending));
+      }
+      await clearAuthSession().catch(() => undefined);
+      // A refresh made for a screen during the wait may have reconnected.
+      disconnectRealtimeSocket();
+      adoptSession(null);
+      setPhase('auth');
+    },
+    [adoptSession],
+  );
   const handleLogout = useCallback(() => endSession(true), [endSession]);
   const handleSessionExpired = useCallback(
     () => endSession(false),

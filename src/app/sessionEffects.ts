@@ -10,10 +10,12 @@ import { foregroundSession, storedFormOf } from './sessionRules';
 /**
  * On every return to the foreground while the session holds a refresh token,
  * refreshes the pair and hands on the new session. Answers that arrive after
- * the session changed or the root went are dropped; failures are silent.
+ * the session changed (or began to end) or the root went are dropped;
+ * failures are silent.
  */
 export function useForegroundRefresh(
   session: AppSession | null,
+  isCurrent: (session: AppSession) => boolean,
   onRefreshed: (next: AppSession) => void,
 ): void {
   const onRefreshedRef = useRef(onRefreshed);
@@ -23,13 +25,18 @@ export function useForegroundRefresh(
     let attached = true;
     const subscription = AppState.addEventListener('change', state => {
       const refreshToken = session?.refreshToken;
-      if (state !== 'active' || !session || !refreshToken) {
+      if (
+        state !== 'active' ||
+        !session ||
+        !refreshToken ||
+        !isCurrent(session)
+      ) {
         return;
       }
       api
         .refreshToken(refreshToken)
         .then(async refreshed => {
-          if (!attached) {
+          if (!attached || !isCurrent(session)) {
             return;
           }
           const next = foregroundSession(session, refreshed);
@@ -42,7 +49,7 @@ export function useForegroundRefresh(
       attached = false;
       subscription.remove();
     };
-  }, [session]);
+  }, [session, isCurrent]);
 }
 
 /** A signed-in astrologer keeps the realtime connection open and logs its errors. */

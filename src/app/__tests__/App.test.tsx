@@ -27,17 +27,32 @@ import App from '../App';
 
 // The birth-details form is another area's; a stand-in reports a save.
 jest.mock('../../customer/account/CustomerProfileScreen', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     CustomerProfileScreen: (props: {
       onComplete?: (profile: { onboardingComplete: boolean }) => void;
+      onSessionExpired?: () => void;
     }) => (
-      <Pressable
-        testID="customer-profile-screen"
-        onPress={() => props.onComplete?.({ onboardingComplete: true })}
-      >
-        <Text>Save profile</Text>
-      </Pressable>
+      <View testID="customer-profile-screen">
+        <Pressable
+          onPress={() => props.onComplete?.({ onboardingComplete: true })}
+        >
+          <Text>Save profile</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => props.onComplete?.({ onboardingComplete: false })}
+        >
+          <Text>Save unfinished profile</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            props.onComplete?.({ onboardingComplete: true });
+            props.onSessionExpired?.();
+          }}
+        >
+          <Text>Save as the session expires</Text>
+        </Pressable>
+      </View>
     ),
   };
 });
@@ -133,6 +148,16 @@ describe('start-up', () => {
 
     await finishSplash();
     expect(await screen.findByText('admin login')).toBeOnTheScreen();
+  });
+
+  it('shows the customer shell for a role the app does not know', async () => {
+    await storeSession({ ...customer, role: 'guest' });
+    backend.server.route('GET', '/customer/me', me({ role: 'guest' }));
+    await render(<App />);
+    await finishSplash();
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
   });
 
   it('starts offline with the stored session', async () => {
@@ -473,6 +498,39 @@ describe('sign-out', () => {
     });
   });
 
+  it('ignores a return to the foreground while it waits for the backend', async () => {
+    const appState = watchAppState();
+    await startOnDashboard();
+    backend.server.route(
+      'POST',
+      '/auth/logout',
+      () => new Promise<never>(() => undefined),
+    );
+    backend.server.route('POST', '/auth/refresh', {
+      json: {
+        accessToken: 'a2',
+        refreshToken: 'r2',
+        userId: 'user-1',
+        role: 'customer',
+      },
+    });
+
+    await fireEvent.press(screen.getByText('Logout'));
+    await backend.server.waitForRequests('POST', '/auth/logout');
+    await act(async () => appState.emit('active'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(backend.server.requestsTo('POST', '/auth/refresh')).toHaveLength(0);
+    expect(await loadAuthSession()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      profile: null,
+    });
+  });
+
   it.each([
     ['fails', () => ({ status: 500, json: { detail: 'down' } })],
     ['never answers', () => new Promise<never>(() => undefined)],
@@ -511,5 +569,62 @@ describe('profile updates', () => {
       ...customer,
       onboardingRequired: false,
     });
+  });
+
+  it('still leads an unfinished profile to the shell, and a later refresh back to the form', async () => {
+    const appState = watchAppState();
+    await storeSession({ ...customer, onboardingRequired: true });
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ onboardingComplete: false }),
+    );
+    await render(<App />);
+    await finishSplash();
+
+    await fireEvent.press(screen.getByText('Save unfinished profile'));
+    expect(
+      await screen.findByTestId('customer-dashboard-screen'),
+    ).toBeOnTheScreen();
+    expect((await loadAuthSession()).profile).toMatchObject({
+      onboardingRequired: true,
+    });
+
+    backend.server.route('POST', '/auth/refresh', {
+      json: {
+        accessToken: 'a2',
+        refreshToken: 'r2',
+        userId: 'user-1',
+        role: 'customer',
+      },
+    });
+    await act(async () => appState.emit('active'));
+    expect(
+      await screen.findByTestId('customer-profile-screen'),
+    ).toBeOnTheScreen();
+  });
+
+  it('stores nothing when the session expires during a save', async () => {
+    await storeSession({ ...customer, onboardingRequired: true });
+    backend.server.route(
+      'GET',
+      '/customer/me',
+      me({ onboardingComplete: false }),
+    );
+    await render(<App />);
+    await finishSplash();
+
+    await fireEvent.press(screen.getByText('Save as the session expires'));
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(await loadAuthSession()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      profile: null,
+    });
+    expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(0);
   });
 });
