@@ -8,11 +8,11 @@ type StyledComponent = React.ComponentType<{ style?: StyleProp<TextStyle> }>;
 let installed = false;
 
 function withDefaultStyle(Base: StyledComponent): StyledComponent {
-  // A given style comes after the default, so it wins where both set a property.
+  // Like a default prop: it stands only where the control is given no style.
   const Styled = (props: { style?: StyleProp<TextStyle> }) =>
     React.createElement(Base, {
       ...props,
-      style: [DEFAULT_TEXT_STYLE, props.style],
+      style: props.style === undefined ? DEFAULT_TEXT_STYLE : props.style,
     });
   // Keeps statics such as TextInput.State and the display name.
   return Object.assign(Styled, Base);
@@ -30,9 +30,10 @@ function replaceExport(name: 'Text' | 'TextInput') {
 }
 
 /**
- * Gives every Text and TextInput the "poppins" family unless its own style
- * names one. React 19 ignores defaultProps on function components, so the
- * toolkit's exports are wrapped instead; screens read them at render time.
+ * Makes the "poppins" family the default style of Text and TextInput: a
+ * control given no style of its own takes it. React 19 ignores defaultProps
+ * on function components, so the toolkit's exports are wrapped instead;
+ * screens read them at render time.
  */
 export function installDefaultTextFont(): void {
   if (installed) {

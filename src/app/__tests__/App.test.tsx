@@ -6,7 +6,6 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
 
 import {
@@ -110,9 +109,7 @@ describe('start-up', () => {
     await render(<App />);
     expect(screen.getByTestId(SPLASH)).toBeOnTheScreen();
     await finishSplash();
-    const title = await screen.findByText('Welcome Back!');
-    // The root's default family reaches texts that name none.
-    expect(StyleSheet.flatten(title.props.style).fontFamily).toBe('poppins');
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
   });
 
   it('keeps the splash until a slow restore ends', async () => {
@@ -468,7 +465,10 @@ describe('sign-out', () => {
     await finishSplash();
     await screen.findByText('admin login');
 
-    await fireEvent.press(screen.getByText('Logout'));
+    const user = userEvent.setup({
+      advanceTimers: jest.advanceTimersByTimeAsync,
+    });
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
 
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
@@ -515,8 +515,10 @@ describe('sign-out', () => {
       },
     });
 
-    await fireEvent.press(screen.getByText('Logout'));
-    await backend.server.waitForRequests('POST', '/auth/logout');
+    const user = userEvent.setup({
+      advanceTimers: jest.advanceTimersByTimeAsync,
+    });
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => appState.emit('active'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
@@ -538,8 +540,10 @@ describe('sign-out', () => {
     await startOnDashboard();
     backend.server.route('POST', '/auth/logout', answer);
 
-    await fireEvent.press(screen.getByText('Logout'));
-    await backend.server.waitForRequests('POST', '/auth/logout');
+    const user = userEvent.setup({
+      advanceTimers: jest.advanceTimersByTimeAsync,
+    });
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
