@@ -1,5 +1,5 @@
 // The phone's default text font, for the browser: the same Poppins files the
-// Android build ships, made the family of every text on the page.
+// Android build ships, under the family name the app's default style uses.
 // Each address is written out in full so Vite can resolve it.
 const faces: ReadonlyArray<readonly [number, URL]> = [
   [
@@ -48,13 +48,11 @@ const faces: ReadonlyArray<readonly [number, URL]> = [
 
 export function installPreviewFonts(): void {
   const style = document.createElement('style');
-  style.textContent = [
-    ...faces.map(
+  style.textContent = faces
+    .map(
       ([weight, url]) =>
         `@font-face { font-family: poppins; font-weight: ${weight}; src: url("${url.href}") format("truetype"); }`,
-    ),
-    // No style in the app names a family, so every text takes this one.
-    'body, body * { font-family: poppins, sans-serif !important; }',
-  ].join('\n');
+    )
+    .join('\n');
   document.head.appendChild(style);
 }

@@ -1,2 +1,3 @@
-/** In the browser the page's own style sheet gives every text the family. */
+// The browser's 'react-native' (preview/react-native-shim.ts) gives Text and
+// TextInput the same default style as the phone, so there is nothing to do.
 export function installDefaultTextFont(): void {}
