@@ -46,7 +46,7 @@ export function AstrologerPendingScreen({
   const view = pendingView(locale, session);
   return (
     <View style={styles.screen}>
-      <Text style={styles.stars}>✦ ✧ ✦ ✧</Text>
+      <Text style={styles.stars}>{'✦   ✧       ✦   ✧'}</Text>
       <View style={styles.oval} />
       <Text style={styles.waves}>⌁ ⌁ ⌁ ⌁ ⌁</Text>
 
@@ -104,11 +104,13 @@ const styles = StyleSheet.create({
   },
   oval: {
     position: 'absolute',
-    bottom: -150,
+    bottom: -210, // so that the upper 160 of the oval show
     alignSelf: 'center',
+    // A true oval: a circle squeezed to 310 high (corner radii cannot do it).
     width: 430,
-    height: 310,
+    height: 430,
     borderRadius: 215,
+    transform: [{ scaleY: 310 / 430 }],
     backgroundColor: '#E6DDFB',
     opacity: 0.75,
   },
