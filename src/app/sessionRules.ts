@@ -116,16 +116,6 @@ export function foregroundSession(
   return next;
 }
 
-/** After an astrologer application was submitted. */
-export function applicationSession(session: AppSession): AppSession {
-  return {
-    ...session,
-    role: 'astrologer',
-    accountStatus: 'pending',
-    onboardingRequired: false,
-  };
-}
-
 /** After the customer's profile was saved. */
 export function profileUpdatedSession(
   session: AppSession,

@@ -66,6 +66,8 @@ export function useApplicationForm({
 
   const alive = useRef(true);
   const submittingNow = useRef(false);
+  const latestSession = useRef(session);
+  latestSession.current = session;
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -198,9 +200,10 @@ export function useApplicationForm({
         setSubmitting(false);
       }
     }
-    // After a sign-out meanwhile the old session must not come back.
+    // After a sign-out meanwhile the old session must not come back; a
+    // session the root renewed during the request is the one built on.
     if (accepted && alive.current) {
-      onSubmitted(pendingAstrologerSession(session));
+      onSubmitted(pendingAstrologerSession(latestSession.current));
     }
   }, [form, locale, onSubmitted, session]);
 
