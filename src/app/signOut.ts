@@ -20,7 +20,10 @@ export async function currentTokenPair(
   try {
     const stored = await loadAuthSession();
     if (stored.accessToken || stored.refreshToken) {
-      return stored;
+      return {
+        accessToken: stored.accessToken,
+        refreshToken: stored.refreshToken,
+      };
     }
   } catch {
     // Storage unreadable: the root's copy is all there is.
