@@ -1,18 +1,11 @@
 import React from 'react';
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+import { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { APP_THEME } from '../services/theme';
+import { TabIconFrame } from './TabIconFrame';
 
 export function SvgCalendar(props: SvgProps) {
   return (
-    <Svg
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-      fill="none"
-      color={APP_THEME.colors.text}
-      {...props}
-    >
+    <TabIconFrame {...props}>
       <Rect
         x={2.75}
         y={4.58}
@@ -29,6 +22,6 @@ export function SvgCalendar(props: SvgProps) {
         strokeWidth={1.833}
         strokeLinecap="round"
       />
-    </Svg>
+    </TabIconFrame>
   );
 }

@@ -1,18 +1,11 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { APP_THEME } from '../services/theme';
+import { TabIconFrame } from './TabIconFrame';
 
 export function SvgEarnings(props: SvgProps) {
   return (
-    <Svg
-      width={22}
-      height={22}
-      viewBox="0 0 22 22"
-      fill="none"
-      color={APP_THEME.colors.text}
-      {...props}
-    >
+    <TabIconFrame {...props}>
       <Rect
         x={2}
         y={5.5}
@@ -27,6 +20,6 @@ export function SvgEarnings(props: SvgProps) {
         fill="currentColor"
       />
       <Circle cx={14.67} cy={11.92} r={1.15} fill="white" opacity={0.9} />
-    </Svg>
+    </TabIconFrame>
   );
 }
