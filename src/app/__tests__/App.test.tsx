@@ -15,6 +15,7 @@ import {
 import type { SessionProfile } from '../../services/sessionTypes';
 import { disconnectRealtimeSocket } from '../../services/realtime';
 import { setUpAppBackend } from '../../test-support/appBackend';
+import type { PlannedAnswer } from '../../test-support/httpServer';
 import { shownAlerts } from '../../test-support/fakes/alerts';
 import { routeAppRealtimeTo } from '../../test-support/fakes/realtimeClient';
 import {
@@ -91,6 +92,14 @@ async function finishSplash() {
   });
 }
 
+/** A phone with a stored session, past the splash; the current user answers `user`. */
+async function startRestored(profile: SessionProfile, user: PlannedAnswer) {
+  await storeSession(profile);
+  backend.server.route('GET', '/customer/me', user);
+  await render(<App />);
+  await finishSplash();
+}
+
 const SPLASH = 'splash-screen';
 
 beforeEach(() => {
@@ -148,10 +157,7 @@ describe('start-up', () => {
   });
 
   it('shows the customer shell for a role the app does not know', async () => {
-    await storeSession({ ...customer, role: 'guest' });
-    backend.server.route('GET', '/customer/me', me({ role: 'guest' }));
-    await render(<App />);
-    await finishSplash();
+    await startRestored({ ...customer, role: 'guest' }, me({ role: 'guest' }));
     expect(
       await screen.findByTestId('customer-dashboard-screen'),
     ).toBeOnTheScreen();
@@ -260,14 +266,10 @@ describe('foreground refresh', () => {
 
   async function startSignedIn(profile: SessionProfile) {
     const appState = watchAppState();
-    await storeSession(profile);
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      profile,
       me({ onboardingComplete: !profile.onboardingRequired }),
     );
-    await render(<App />);
-    await finishSplash();
     return appState;
   }
 
@@ -334,14 +336,10 @@ describe('astrologers', () => {
 
   it('shows the pending screen until a foreground refresh reports the account active', async () => {
     const appState = watchAppState();
-    await storeSession(astrologer);
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      astrologer,
       me({ role: 'astrologer', accountStatus: 'pending' }),
     );
-    await render(<App />);
-    await finishSplash();
     expect(await screen.findByText('Profile Submitted!')).toBeOnTheScreen();
 
     backend.server.route('POST', '/auth/refresh', {
@@ -391,18 +389,14 @@ describe('astrologers', () => {
   });
 
   it('sends an eligible customer to the application before onboarding', async () => {
-    await storeSession({
-      ...customer,
-      astrologerEligible: true,
-      onboardingRequired: true,
-    });
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      {
+        ...customer,
+        astrologerEligible: true,
+        onboardingRequired: true,
+      },
       me({ astrologerEligible: true, onboardingComplete: false }),
     );
-    await render(<App />);
-    await finishSplash();
     expect(await screen.findByText('Personal Details')).toBeOnTheScreen();
   });
 });
@@ -422,24 +416,21 @@ describe('the astrologer connection', () => {
   afterAll(() => sockets.close());
 
   it('opens the realtime connection for a signed-in astrologer with the access token', async () => {
-    await storeSession({
-      ...customer,
-      role: 'astrologer',
-      accountStatus: 'active',
-    });
-    backend.server.route('GET', '/customer/me', me({ role: 'astrologer' }));
-    await render(<App />);
-    await finishSplash();
+    await startRestored(
+      {
+        ...customer,
+        role: 'astrologer',
+        accountStatus: 'active',
+      },
+      me({ role: 'astrologer' }),
+    );
 
     await screen.findByTestId('astrologer-dashboard-screen');
     await waitFor(() => expect(sockets.handshakeTokens).toEqual(['access']));
   });
 
   it('opens none for a customer', async () => {
-    await storeSession();
-    backend.server.route('GET', '/customer/me', me());
-    await render(<App />);
-    await finishSplash();
+    await startRestored(customer, me());
     await screen.findByTestId('customer-dashboard-screen');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
@@ -450,10 +441,7 @@ describe('the astrologer connection', () => {
 
 describe('sign-out', () => {
   async function startOnDashboard() {
-    await storeSession();
-    backend.server.route('GET', '/customer/me', me());
-    await render(<App />);
-    await finishSplash();
+    await startRestored(customer, me());
     await screen.findByTestId('customer-dashboard-screen');
   }
 
@@ -555,14 +543,10 @@ describe('sign-out', () => {
 
 describe('profile updates', () => {
   it('leads a finished onboarding form to the customer shell and stores the flag', async () => {
-    await storeSession({ ...customer, onboardingRequired: true });
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      { ...customer, onboardingRequired: true },
       me({ onboardingComplete: false }),
     );
-    await render(<App />);
-    await finishSplash();
 
     await fireEvent.press(screen.getByText('Save profile'));
 
@@ -577,14 +561,10 @@ describe('profile updates', () => {
 
   it('still leads an unfinished profile to the shell, and a later refresh back to the form', async () => {
     const appState = watchAppState();
-    await storeSession({ ...customer, onboardingRequired: true });
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      { ...customer, onboardingRequired: true },
       me({ onboardingComplete: false }),
     );
-    await render(<App />);
-    await finishSplash();
 
     await fireEvent.press(screen.getByText('Save unfinished profile'));
     expect(
@@ -609,14 +589,10 @@ describe('profile updates', () => {
   });
 
   it('stores nothing when the session expires during a save', async () => {
-    await storeSession({ ...customer, onboardingRequired: true });
-    backend.server.route(
-      'GET',
-      '/customer/me',
+    await startRestored(
+      { ...customer, onboardingRequired: true },
       me({ onboardingComplete: false }),
     );
-    await render(<App />);
-    await finishSplash();
 
     await fireEvent.press(screen.getByText('Save as the session expires'));
 
