@@ -1,7 +1,7 @@
 import type {
   ConsultationMode,
   ConsultationStatus,
-} from '../consultation/records';
+} from '../consultation/consultationRecords';
 import {
   parseConsultationAccess,
   type ConsultationAccess,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { CallRole } from './records';
+import type { CallRole } from './consultationRecords';
 
 export const SAFETY_DISCLAIMER_TITLE = 'Safety & Privacy';
 

@@ -6,7 +6,7 @@ import {
 import {
   parseConsultationCustomer,
   type ConsultationCustomer,
-} from './records';
+} from './consultationRecords';
 
 /** The birth details that the astrologer's form sends. */
 export interface HoroscopeDetailsInput {

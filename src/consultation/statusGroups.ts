@@ -1,4 +1,7 @@
-import type { ConsultationRecord, ConsultationStatus } from './records';
+import type {
+  ConsultationRecord,
+  ConsultationStatus,
+} from './consultationRecords';
 
 /**
  * Each screen reads a consultation's status through its own group; the groups

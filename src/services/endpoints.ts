@@ -20,7 +20,7 @@ import {
   type AstrologerApplication,
 } from '../auth/authRecords';
 import { parseWebRtcConfig } from '../consultation/callRecords';
-import type { CallEndReason } from '../consultation/callSignals';
+import type { CallEndReason } from '../consultation/callSignalRecords';
 import {
   parseChatMessagePage,
   parseSendMessageResult,
@@ -31,7 +31,7 @@ import {
   parseChatConversationList,
   parseConsultationPricingAnswer,
   parseConsultationSessionAnswer,
-} from '../consultation/consultationAnswers';
+} from '../consultation/consultationAnswerRecords';
 import {
   parseChatHoroscopeDetails,
   type HoroscopeDetailsInput,
@@ -41,7 +41,7 @@ import {
   parseConsultationRecord,
   type ConsultationMode,
   type ConsultationStatus,
-} from '../consultation/records';
+} from '../consultation/consultationRecords';
 import {
   parseAccountDeletionRequest,
   parsePendingAccountDeletion,

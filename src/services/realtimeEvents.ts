@@ -14,7 +14,7 @@ import {
   type CallIceSignal,
   type CallReadySignal,
   type ReceivedCallEnd,
-} from '../consultation/callSignals';
+} from '../consultation/callSignalRecords';
 import {
   parseChatConversation,
   parseChatMessageEvent,
@@ -26,7 +26,7 @@ import {
 import {
   parseConsultationEvent,
   type ConsultationEvent,
-} from '../consultation/records';
+} from '../consultation/consultationRecords';
 import {
   parseConsultationAccess,
   type AstrologerStatus,

@@ -2,7 +2,7 @@ import type {
   ChatConversation,
   ChatMessage,
 } from '../consultation/chatRecords';
-import type { ConsultationRecord } from '../consultation/records';
+import type { ConsultationRecord } from '../consultation/consultationRecords';
 
 let sequence = 0;
 const nextId = (prefix: string) => `${prefix}-${++sequence}`;

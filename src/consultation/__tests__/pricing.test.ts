@@ -2,11 +2,11 @@ import {
   DEFAULT_CONSULTATION_PRICING,
   formatRupees,
   modePriceLine,
-  parseConsultationPricing,
   startingPrice,
   type ConsultationPricing,
   type ModePricing,
 } from '../pricing';
+import { parseConsultationPricing } from '../pricingRecords';
 
 const block = (
   firstBlockTotalPaise: number,

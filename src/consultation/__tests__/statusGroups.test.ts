@@ -1,5 +1,8 @@
 import { makeConsultationRecord } from '../../test-support/factories';
-import { CONSULTATION_STATUSES, type ConsultationStatus } from '../records';
+import {
+  CONSULTATION_STATUSES,
+  type ConsultationStatus,
+} from '../consultationRecords';
 import {
   CHAT_REQUEST_END_STATUSES,
   CHAT_REQUEST_START_STATUSES,

@@ -4,8 +4,14 @@ import {
   UnexpectedAnswerError,
 } from '../services/decode';
 import { parseChatConversation, type ChatConversation } from './chatRecords';
-import { parseConsultationPricing, type ConsultationPricing } from './pricing';
-import { parseConsultationRecord, type ConsultationRecord } from './records';
+import {
+  parseConsultationPricing,
+  type ConsultationPricing,
+} from './pricingRecords';
+import {
+  parseConsultationRecord,
+  type ConsultationRecord,
+} from './consultationRecords';
 
 /** The wrappers the consultation and chat endpoints answer with. */
 export interface ConsultationSessionAnswer {

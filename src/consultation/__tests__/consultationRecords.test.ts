@@ -2,7 +2,7 @@ import {
   parseConsultationDetail,
   parseConsultationEvent,
   parseConsultationRecord,
-} from '../records';
+} from '../consultationRecords';
 
 describe('parseConsultationRecord', () => {
   it.each([
