@@ -2,7 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap } from 'socket.io';
 
 import { isLoopbackOrigin } from './http/cors';
-import type { Logger, RealtimeSeam } from './services';
+import type { Logger, RealtimeSeam, StubServices } from './services';
+import type { SocketHandler } from './sockets/socketHandler';
 import type { Store } from './state/store';
 import type { TokenStore } from './state/tokens';
 
@@ -29,7 +30,17 @@ export function attachRealtime(
     tokens,
     store,
     log,
-  }: { path: string; tokens: TokenStore; store: Store; log: Logger },
+    handlers,
+    services,
+  }: {
+    path: string;
+    tokens: TokenStore;
+    store: Store;
+    log: Logger;
+    handlers: readonly SocketHandler[];
+    /** Read at each connection, since the services are built after the channel. */
+    services: () => StubServices;
+  },
 ): Realtime {
   const io = new Server<
     DefaultEventsMap,
@@ -61,6 +72,10 @@ export function attachRealtime(
     const { userId, sessionId } = socket.data;
     socket.join([userRoom(userId), sessionRoom(sessionId)]);
     log(`[realtime] ${userId} connected`);
+    const context = { userId, sessionId, services: services() };
+    for (const attach of handlers) {
+      attach(socket, context);
+    }
     socket.on('disconnect', reason => {
       log(`[realtime] ${userId} disconnected (${reason})`);
     });

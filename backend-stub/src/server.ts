@@ -5,6 +5,7 @@ import { createRequestHandler } from './http/requestHandler';
 import { createRouteLookup } from './http/routeTable';
 import { attachRealtime } from './realtime';
 import { ROUTES } from './routes';
+import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import { createOtpChallenges } from './state/otp';
 import { createSeed } from './state/seed';
@@ -36,6 +37,8 @@ export interface BackendStub extends RealtimeSeam {
   readonly url: string;
   /** The realtime origin, e.g. "http://127.0.0.1:4010". */
   readonly origin: string;
+  /** The stand-in's state and seams, for tests and flows that drive it. */
+  readonly services: StubServices;
   close(): Promise<void>;
 }
 
@@ -78,18 +81,27 @@ export async function startBackendStub(
   const httpServer = createServer((request, response) =>
     handleRest(request, response),
   );
+  let services: StubServices | undefined;
   const realtime = attachRealtime(httpServer, {
     path: REALTIME_PATH,
     tokens,
     store,
     log,
+    handlers: SOCKET_HANDLERS,
+    services: () => {
+      if (!services) {
+        throw new Error('The stand-in is not started yet.');
+      }
+      return services;
+    },
   });
-  const services: StubServices = { store, tokens, otp, realtime, log, now };
+  services = { store, tokens, otp, realtime, log, now };
   handleRest = createRequestHandler({
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),
     services,
   });
+  const startedServices = services;
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -110,6 +122,7 @@ export async function startBackendStub(
   return {
     url: origin + BASE_PATH,
     origin,
+    services: startedServices,
     emitToUser: realtime.emitToUser,
     disconnectSession: realtime.disconnectSession,
     close() {
