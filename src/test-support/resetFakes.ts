@@ -1,4 +1,5 @@
 import { clearActiveCall } from '../consultation/call/callStore';
+import { forgetHandledIncomingCalls } from '../consultation/call/handledIncomingCalls';
 import { shownAlerts } from './fakes/alerts';
 import { fakeAudio } from './fakes/audio';
 import { fakeCallAudio } from './fakes/callAudio';
@@ -31,4 +32,5 @@ beforeEach(() => {
   RTCPeerConnection.instances.length = 0;
   // The call store is app-wide; no test inherits another's call.
   clearActiveCall();
+  forgetHandledIncomingCalls();
 });
