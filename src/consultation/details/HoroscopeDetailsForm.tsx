@@ -57,32 +57,25 @@ export function HoroscopeDetailsForm({
           {date ? formatBirthDate(date) : 'Select date'}
         </Text>
       </Pressable>
-      <Text style={styles.label}>Time of Birth *</Text>
-      <TextInput
-        accessibilityLabel="Time of Birth"
+      <LabelledInput
+        name="Time of Birth"
+        required
         value={timeOfBirth}
         onChangeText={setTimeOfBirth}
         placeholder="e.g. 08:45 AM"
-        placeholderTextColor={APP_THEME.colors.muted}
-        style={styles.field}
       />
-      <Text style={styles.label}>Place of Birth *</Text>
-      <TextInput
-        accessibilityLabel="Place of Birth"
+      <LabelledInput
+        name="Place of Birth"
+        required
         value={placeOfBirth}
         onChangeText={setPlaceOfBirth}
         placeholder="City, State"
-        placeholderTextColor={APP_THEME.colors.muted}
-        style={styles.field}
       />
-      <Text style={styles.label}>Gender</Text>
-      <TextInput
-        accessibilityLabel="Gender"
+      <LabelledInput
+        name="Gender"
         value={gender}
         onChangeText={setGender}
         placeholder="Optional"
-        placeholderTextColor={APP_THEME.colors.muted}
-        style={styles.field}
       />
       {sending ? (
         <ActivityIndicator
@@ -105,6 +98,34 @@ export function HoroscopeDetailsForm({
         onClose={() => setCalendarShown(false)}
       />
     </View>
+  );
+}
+
+function LabelledInput({
+  name,
+  required = false,
+  value,
+  onChangeText,
+  placeholder,
+}: {
+  name: string;
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+}) {
+  return (
+    <>
+      <Text style={styles.label}>{required ? `${name} *` : name}</Text>
+      <TextInput
+        accessibilityLabel={name}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={APP_THEME.colors.muted}
+        style={styles.field}
+      />
+    </>
   );
 }
 
