@@ -120,6 +120,7 @@ export function createRestClient({
 }: RestClientOptions): RestClient {
   const serverOrigin = serverOriginOf(baseUrl);
   let refreshInFlight: Promise<AuthTokenResult> | null = null;
+  let refreshesStarted = 0;
 
   // Transport failures become ApiErrors without a status, so callers handle
   // one failure type; the platform's error stays attached as `cause`.
@@ -224,6 +225,7 @@ export function createRestClient({
     if (refreshInFlight) {
       return refreshInFlight;
     }
+    refreshesStarted += 1;
     const pending = runRefresh(refreshToken, fallbackProfile).finally(() => {
       refreshInFlight = null;
     });
@@ -232,8 +234,40 @@ export function createRestClient({
   }
 
   /**
-   * After a 401 to a call that carried a token: one shared refresh and one
-   * repeat. Whatever goes wrong there, the caller gets the first answer's failure.
+   * The access token to try after `refused` was refused: the stored one when
+   * it is newer, else a new one from the one shared refresh. Undefined when
+   * there is nothing to refresh with.
+   */
+  async function accessTokenAfterRefusal(
+    refused: string | null | undefined,
+  ): Promise<string | undefined> {
+    for (;;) {
+      if (refreshInFlight) {
+        return (await refreshInFlight).accessToken;
+      }
+      const startedBefore = refreshesStarted;
+      const stored = await loadSessionOrNone();
+      // A refresh that started while the session was read may already have
+      // replaced what was read, so it is read again.
+      if (refreshInFlight || refreshesStarted !== startedBefore) {
+        continue;
+      }
+      if (!stored?.refreshToken) {
+        return undefined;
+      }
+      if (stored.accessToken && stored.accessToken !== refused) {
+        return stored.accessToken;
+      }
+      return (await refreshTokenSerialized(stored.refreshToken, stored.profile))
+        .accessToken;
+    }
+  }
+
+  /**
+   * After a 401 to a call that carried a token: one repeat with the stored
+   * token, refreshed first (once for all callers) when the refused token is
+   * the stored one. Whatever goes wrong there, the caller gets the first
+   * answer's failure.
    */
   async function retryAfterRefresh<T>(
     first: RawAnswer,
@@ -241,15 +275,13 @@ export function createRestClient({
     repeat: (newToken: string) => Promise<RawAnswer>,
     parse: (answer: RawAnswer) => T,
   ): Promise<T> {
-    const stored = token ? await loadSessionOrNone() : null;
-    if (stored?.refreshToken) {
+    if (token) {
       try {
-        const refreshed = await refreshTokenSerialized(
-          stored.refreshToken,
-          stored.profile,
-        );
-        // A failing second answer throws here too, so it never reaches the caller.
-        return parse(await repeat(refreshed.accessToken));
+        const current = await accessTokenAfterRefusal(token);
+        if (current !== undefined) {
+          // A failing second answer throws here too, so it never reaches the caller.
+          return parse(await repeat(current));
+        }
       } catch {
         // Falls through to the first answer's failure.
       }
