@@ -62,6 +62,15 @@ export interface RestClient {
     type: string,
   ): Promise<UploadResult>;
   resolveUploadUrl(fileName: string): string;
+  /**
+   * The access token for a realtime handshake after `refusedToken` was
+   * refused: the stored one when it is newer, else one from the shared
+   * refresh. Undefined when the session cannot be renewed (nothing stored, or
+   * the refresh refused); fails when no answer said so.
+   */
+  accessTokenForHandshake(
+    refusedToken: string | null | undefined,
+  ): Promise<string | undefined>;
 }
 
 // Long enough for a slow mobile network, short enough that a screen's spinner
@@ -83,6 +92,25 @@ export function serverOriginOf(baseUrl: string): string {
 
 function authorization(token: string | null | undefined) {
   return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+/** A refresh failure that trying again cannot change. */
+function isFinalRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError)) {
+    return false;
+  }
+  if (error.status === undefined) {
+    return (
+      error.message === SIGNED_OUT_MESSAGE ||
+      error.message === SESSION_CHANGED_MESSAGE
+    );
+  }
+  return (
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.status !== 408 &&
+    error.status !== 429
+  );
 }
 
 function isStoredSignedOut(session: StoredAuthSession): boolean {
@@ -263,6 +291,19 @@ export function createRestClient({
     }
   }
 
+  async function accessTokenForHandshake(
+    refusedToken: string | null | undefined,
+  ): Promise<string | undefined> {
+    try {
+      return await accessTokenAfterRefusal(refusedToken);
+    } catch (error) {
+      if (isFinalRefusal(error)) {
+        return undefined;
+      }
+      throw error;
+    }
+  }
+
   /**
    * After a 401 to a call that carried a token: one repeat with the stored
    * token, refreshed first (once for all callers) when the refused token is
@@ -337,5 +378,6 @@ export function createRestClient({
     refreshTokenSerialized,
     uploadFileWithRetry,
     resolveUploadUrl: fileName => `${serverOrigin}/uploads/${fileName}`,
+    accessTokenForHandshake,
   };
 }

@@ -1,4 +1,7 @@
-import type { RecordedRequest } from '../../test-support/httpServer';
+import type {
+  PlannedAnswer,
+  RecordedRequest,
+} from '../../test-support/httpServer';
 import {
   NEW_ACCESS,
   NEW_REFRESH,
@@ -8,6 +11,7 @@ import {
   storedProfile,
   setUpRestHarness,
 } from '../../test-support/restHarness';
+import { ApiError } from '../apiError';
 import { loadAuthSession, saveAuthSession } from '../sessionStorage';
 
 const harness = setUpRestHarness();
@@ -137,5 +141,67 @@ describe('one refresh per expiry', () => {
 
     expect(refreshes().length).toBe(2);
     expect(harness.handedTokens).toEqual([NEW_ACCESS, valid]);
+  });
+});
+
+describe('the token for a refused handshake', () => {
+  it('is the stored token when the refused one was already replaced', async () => {
+    await saveAuthSession({
+      accessToken: NEW_ACCESS,
+      refreshToken: NEW_REFRESH,
+      profile: storedProfile,
+    });
+
+    await expect(
+      harness.client.accessTokenForHandshake(OLD_ACCESS),
+    ).resolves.toBe(NEW_ACCESS);
+    expect(harness.server.requests).toEqual([]);
+  });
+
+  it('comes from the one refresh that the refused REST calls share', async () => {
+    await signIn();
+    backendAccepting(() => NEW_ACCESS);
+
+    const [token, ...answers] = await Promise.all([
+      harness.client.accessTokenForHandshake(OLD_ACCESS),
+      ...callers.slice(0, 10).map(caller => call(caller)),
+    ]);
+
+    expect(token).toBe(NEW_ACCESS);
+    expect(answers).toHaveLength(10);
+    expect(refreshes().length).toBe(1);
+    expect(harness.handedTokens).toEqual([NEW_ACCESS]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the refresh is refused',
+      async () => {
+        await signIn();
+        harness.server.route('POST', '/auth/refresh', {
+          status: 401,
+          json: { detail: 'Your session has expired. Please sign in again.' },
+        });
+      },
+    ],
+    ['nothing is stored', async () => undefined],
+  ])('is none when %s', async (_, arrange) => {
+    await arrange();
+
+    await expect(
+      harness.client.accessTokenForHandshake(OLD_ACCESS),
+    ).resolves.toBeUndefined();
+  });
+
+  it.each<[string, PlannedAnswer]>([
+    ['a server error', { status: 503, json: { detail: 'Try later' } }],
+    ['a captive portal page', { status: 200, text: '<html>Log in</html>' }],
+  ])('fails, to be asked again, on %s', async (_, answer) => {
+    await signIn();
+    harness.server.route('POST', '/auth/refresh', answer);
+
+    await expect(
+      harness.client.accessTokenForHandshake(OLD_ACCESS),
+    ).rejects.toBeInstanceOf(ApiError);
   });
 });
