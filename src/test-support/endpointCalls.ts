@@ -4,8 +4,13 @@ import { join } from 'node:path';
 
 import type { AstrologerApplication } from '../auth/authRecords';
 import type { CustomerProfileUpdate } from '../customer/account/profileRecords';
-import type { Api } from '../services/endpoints';
-import type { MultipartPart } from './httpServer';
+import { createApi, type Api } from '../services/endpoints';
+import { createRestClient } from '../services/restClient';
+import {
+  startTestHttpServer,
+  type MultipartPart,
+  type TestHttpServer,
+} from './httpServer';
 
 /** Every operation of the endpoint table, called as a screen would, with what it must send. */
 
@@ -175,4 +180,38 @@ export function setUpPhotoFile(): () => string {
   });
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
   return () => join(folder, 'photo.jpg');
+}
+
+/** One real server for the test file, and the endpoint table aimed at it. */
+export function setUpApiOnServer(): {
+  readonly server: TestHttpServer;
+  readonly api: Api;
+} {
+  let server: TestHttpServer | undefined;
+  let api: Api | undefined;
+  beforeAll(async () => {
+    server = await startTestHttpServer();
+    api = createApi(
+      createRestClient({
+        baseUrl: server.baseUrl,
+        onAccessTokenRefreshed: () => undefined,
+      }),
+    );
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) {
+      throw new Error('The endpoint server is used outside a test.');
+    }
+    return value;
+  };
+  return {
+    get server() {
+      return ready(server);
+    },
+    get api() {
+      return ready(api);
+    },
+  };
 }

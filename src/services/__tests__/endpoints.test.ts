@@ -2,55 +2,40 @@ import {
   application,
   operationRows,
   TOKEN,
+  setUpApiOnServer,
   setUpPhotoFile,
   WITH_ID,
 } from '../../test-support/endpointCalls';
-import {
-  startTestHttpServer,
-  type TestHttpServer,
-} from '../../test-support/httpServer';
 import { UnexpectedAnswerError } from '../decode';
-import { createApi, INVALID_ID_MESSAGE, route, type Api } from '../endpoints';
-import { createRestClient } from '../restClient';
+import { INVALID_ID_MESSAGE, route, type Api } from '../endpoints';
 import { saveAuthSession } from '../sessionStorage';
 
-let server: TestHttpServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startTestHttpServer();
-  api = createApi(
-    createRestClient({
-      baseUrl: server.baseUrl,
-      onAccessTokenRefreshed: () => undefined,
-    }),
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const backend = setUpApiOnServer();
 
 const OPERATIONS = operationRows(setUpPhotoFile());
 
 function answerRoute(request: string, answer: unknown) {
   const [method, url] = request.split(' ');
-  server.route(method, url.split('?')[0], { json: answer });
+  backend.server.route(method, url.split('?')[0], { json: answer });
 }
 
 function sentRequest() {
-  expect(server.requests).toHaveLength(1);
-  const [sent] = server.requests;
+  expect(backend.server.requests).toHaveLength(1);
+  const [sent] = backend.server.requests;
   return sent;
 }
 
 describe('the endpoint table', () => {
   it('holds the 68 operations', () => {
     expect(Object.keys(OPERATIONS)).toHaveLength(68);
-    expect(Object.keys(api).sort()).toEqual(Object.keys(OPERATIONS).sort());
+    expect(Object.keys(backend.api).sort()).toEqual(
+      Object.keys(OPERATIONS).sort(),
+    );
   });
 
   it('serves the three uploads with one function', () => {
-    expect(api.uploadFile).toBe(api.uploadImage);
-    expect(api.uploadFile).toBe(api.uploadProfilePhoto);
+    expect(backend.api.uploadFile).toBe(backend.api.uploadImage);
+    expect(backend.api.uploadFile).toBe(backend.api.uploadProfilePhoto);
   });
 
   it.each(Object.entries(OPERATIONS))(
@@ -63,7 +48,7 @@ describe('the endpoint table', () => {
       });
       answerRoute(row.request, row.answer === undefined ? {} : row.answer);
 
-      await row.call(api);
+      await row.call(backend.api);
 
       const sent = sentRequest();
       expect(`${sent.method} ${sent.url}`).toBe(row.request);
@@ -89,7 +74,7 @@ describe('path parameters', () => {
       const request = expected(encodeURIComponent(hostile));
 
       // Only the request matters here, not whether its answer parses.
-      await call(api, hostile).catch(() => undefined);
+      await call(backend.api, hostile).catch(() => undefined);
 
       const sent = sentRequest();
       expect(`${sent.method} ${sent.url}`).toBe(request);
@@ -101,11 +86,11 @@ describe('path parameters', () => {
     '%s refuses an id that is a dot segment',
     async (_, call) => {
       for (const id of ['..', '.', '']) {
-        await expect(call(api, id)).rejects.toMatchObject({
+        await expect(call(backend.api, id)).rejects.toMatchObject({
           message: INVALID_ID_MESSAGE,
         });
       }
-      expect(server.requests).toHaveLength(0);
+      expect(backend.server.requests).toHaveLength(0);
     },
   );
 
@@ -134,14 +119,16 @@ describe('queries', () => {
       '/chats/chat-7/messages?limit=100&cursor=msg%201%2F2%26x&direction=backward',
     ],
   ])('getChatMessages with %j asks %s', async (options, url) => {
-    server.route('GET', '/chats/chat-7/messages', { json: { messages: [] } });
-    await api.getChatMessages(TOKEN, 'chat-7', options);
+    backend.server.route('GET', '/chats/chat-7/messages', {
+      json: { messages: [] },
+    });
+    await backend.api.getChatMessages(TOKEN, 'chat-7', options);
     expect(sentRequest().url).toBe(url);
   });
 
   it('getZodiacHoroscope encodes the sign and passes period and language as given', async () => {
-    server.route('GET', '/customer/horoscope/zodiac', { json: {} });
-    await api.getZodiacHoroscope(TOKEN, 'Leo & Virgo', 'weekly', 'ta');
+    backend.server.route('GET', '/customer/horoscope/zodiac', { json: {} });
+    await backend.api.getZodiacHoroscope(TOKEN, 'Leo & Virgo', 'weekly', 'ta');
     expect(sentRequest().url).toBe(
       '/customer/horoscope/zodiac?sign=Leo%20%26%20Virgo&period=weekly&language=ta',
     );
@@ -150,8 +137,8 @@ describe('queries', () => {
   it.each([['customer'], ['admin'], [undefined]])(
     'listConsultations for the role %s asks /consultations/me',
     async role => {
-      server.route('GET', '/consultations/me', { json: [] });
-      await api.listConsultations(TOKEN, role);
+      backend.server.route('GET', '/consultations/me', { json: [] });
+      await backend.api.listConsultations(TOKEN, role);
       expect(sentRequest().url).toBe('/consultations/me');
     },
   );
@@ -177,12 +164,12 @@ describe('answers', () => {
   ])(
     'getAstrologerDashboardSummary whose answer %s',
     async (_, answer, expected) => {
-      server.route('GET', '/astrologers/me/dashboard-summary', {
+      backend.server.route('GET', '/astrologers/me/dashboard-summary', {
         json: answer,
       });
-      await expect(api.getAstrologerDashboardSummary(TOKEN)).resolves.toEqual(
-        expected,
-      );
+      await expect(
+        backend.api.getAstrologerDashboardSummary(TOKEN),
+      ).resolves.toEqual(expected);
     },
   );
 
@@ -197,8 +184,8 @@ describe('answers', () => {
     ['getMe', a => a.getMe(TOKEN), '/customer/me', { id: 7, role: 'customer', accountStatus: 3, onboardingComplete: 'yes', astrologerEligible: true }, { id: '7', role: 'customer', astrologerEligible: true }],
     ['getConsultationPricing', a => a.getConsultationPricing(TOKEN), '/consultations/pricing', { pricing: { chat: {} } }, {}],
   ])('%s reads %j', async (_, call, path, answer, expected) => {
-    server.route('GET', path, { json: answer });
-    await expect(call(api)).resolves.toEqual(expected);
+    backend.server.route('GET', path, { json: answer });
+    await expect(call(backend.api)).resolves.toEqual(expected);
   });
 
   // prettier-ignore
@@ -214,41 +201,41 @@ describe('answers', () => {
     ['getAccountDeletionRequest', a => a.getAccountDeletionRequest(TOKEN), 'GET /auth/account-deletion', 'account deletion request', 'pending'],
   ])('%s refuses an answer of the wrong shape', async (_, call, request, what, answer) => {
     answerRoute(request, answer);
-    const failure = call(api);
+    const failure = call(backend.api);
     await expect(failure).rejects.toBeInstanceOf(UnexpectedAnswerError);
     await expect(failure).rejects.toThrow(`The server sent an unexpected answer (${what}).`);
   });
 });
 
 describe('answers nobody reads', () => {
-  beforeEach(() => server.reset());
+  beforeEach(() => backend.server.reset());
 
   it.each([
     ['a text body', { status: 201, text: 'Created' }],
     ['an empty body', { status: 204 }],
   ])('count any success, here %s', async (_, answer) => {
-    server.route('POST', '/astrologers/application', answer);
+    backend.server.route('POST', '/astrologers/application', answer);
     await expect(
-      api.submitAstrologerApplication(TOKEN, application),
+      backend.api.submitAstrologerApplication(TOKEN, application),
     ).resolves.toBeUndefined();
   });
 
   it('still carry the server message of a failure', async () => {
-    server.route('POST', '/auth/logout', {
+    backend.server.route('POST', '/auth/logout', {
       status: 400,
       json: { detail: 'Unknown session' },
     });
-    await expect(api.logout({ refreshToken: 'r' })).rejects.toThrow(
+    await expect(backend.api.logout({ refreshToken: 'r' })).rejects.toThrow(
       'Unknown session',
     );
   });
 
   it('leave an unreadable body an unexpected answer where it is read', async () => {
-    server.route('GET', '/customer/me', {
+    backend.server.route('GET', '/customer/me', {
       status: 200,
       text: '<html>ok</html>',
     });
-    await expect(api.getMe(TOKEN)).rejects.toThrow(
+    await expect(backend.api.getMe(TOKEN)).rejects.toThrow(
       'The server sent an unexpected answer.',
     );
   });

@@ -1,34 +1,17 @@
 import {
   operationRows,
+  setUpApiOnServer,
   setUpPhotoFile,
   TOKEN,
   WITH_ID,
 } from '../../test-support/endpointCalls';
-import {
-  startTestHttpServer,
-  type PlannedAnswer,
-  type TestHttpServer,
-} from '../../test-support/httpServer';
+import type { PlannedAnswer } from '../../test-support/httpServer';
 import { ApiError } from '../apiError';
-import { createApi, INVALID_ID_MESSAGE, type Api } from '../endpoints';
-import { createRestClient } from '../restClient';
+import { INVALID_ID_MESSAGE, type Api } from '../endpoints';
 import { MAX_MESSAGE_LENGTH } from '../responseParsing';
 import { saveAuthSession } from '../sessionStorage';
 
-let server: TestHttpServer;
-let api: Api;
-
-beforeAll(async () => {
-  server = await startTestHttpServer();
-  api = createApi(
-    createRestClient({
-      baseUrl: server.baseUrl,
-      onAccessTokenRefreshed: () => undefined,
-    }),
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const backend = setUpApiOnServer();
 
 const OPERATIONS = Object.entries(operationRows(setUpPhotoFile()));
 
@@ -107,7 +90,7 @@ const HOSTILE_ANSWERS: Array<[string, PlannedAnswer, RegExp]> = [
 function answerEverything(answer: PlannedAnswer) {
   for (const [, row] of OPERATIONS) {
     const [method, url] = row.request.split(' ');
-    server.route(method, url.split('?')[0], answer);
+    backend.server.route(method, url.split('?')[0], answer);
   }
 }
 
@@ -135,7 +118,7 @@ describe.each(HOSTILE_ANSWERS)(
         });
         answerEverything(answer);
 
-        const error = await row.call(api).then(
+        const error = await row.call(backend.api).then(
           () => new Error('The call succeeded.'),
           (failure: unknown) => failure,
         );
@@ -160,13 +143,13 @@ describe.each(HOSTILE_IDS)('an id that is %s', (_, id) => {
   it.each(WITH_ID)(
     '%s refuses it before sending anything',
     async (__, call) => {
-      const error = await call(api, id).then(
+      const error = await call(backend.api, id).then(
         () => new Error('The call succeeded.'),
         (failure: unknown) => failure,
       );
 
       expect(expectOwnError(error).message).toBe(INVALID_ID_MESSAGE);
-      expect(server.requests).toHaveLength(0);
+      expect(backend.server.requests).toHaveLength(0);
     },
   );
 });
@@ -179,12 +162,12 @@ describe('free text in a query', () => {
       a => a.getChatMessages(TOKEN, 'chat-7', { cursor: 'msg-\uDC00' }),
     ],
   ])('refuses %s with a lone surrogate', async (_, call) => {
-    const error = await call(api).then(
+    const error = await call(backend.api).then(
       () => new Error('The call succeeded.'),
       (failure: unknown) => failure,
     );
 
     expect(expectOwnError(error).message).toBe(INVALID_ID_MESSAGE);
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 });
