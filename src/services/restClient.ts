@@ -1,18 +1,12 @@
 import { createUploadForm, httpFetch } from '../platform/http';
 import { ApiError } from './apiError';
-import { parseAuthTokenResult } from './authTokenRecords';
-import { compact } from './decode';
 import {
   parseResponse,
   parseSuccessOnly,
   type RawAnswer,
 } from './responseParsing';
-import { loadAuthSession, saveAuthSession } from './sessionStorage';
-import type {
-  AuthTokenResult,
-  SessionProfile,
-  StoredAuthSession,
-} from './sessionTypes';
+import type { AuthTokenResult, SessionProfile } from './sessionTypes';
+import { createTokenRefresh } from './tokenRefresh';
 import { parseUploadResult, type UploadResult } from './uploadRecords';
 
 export {
@@ -21,6 +15,7 @@ export {
   UNEXPECTED_ANSWER_MESSAGE,
   type RawAnswer,
 } from './responseParsing';
+export { SESSION_CHANGED_MESSAGE, SIGNED_OUT_MESSAGE } from './tokenRefresh';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -80,8 +75,6 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export const UNREACHABLE_MESSAGE = 'Could not reach the server.';
 export const TIMEOUT_MESSAGE = 'The server took too long to answer.';
-export const SIGNED_OUT_MESSAGE = 'Session was signed out.';
-export const SESSION_CHANGED_MESSAGE = 'Session changed during refresh.';
 
 const UPLOAD_PATH = '/uploads/single';
 const REFRESH_PATH = '/auth/refresh';
@@ -94,52 +87,6 @@ function authorization(token: string | null | undefined) {
   return token ? { Authorization: `Bearer ${token}` } : undefined;
 }
 
-/** A refresh failure that trying again cannot change. */
-function isFinalRefusal(error: unknown): boolean {
-  if (!(error instanceof ApiError)) {
-    return false;
-  }
-  if (error.status === undefined) {
-    return (
-      error.message === SIGNED_OUT_MESSAGE ||
-      error.message === SESSION_CHANGED_MESSAGE
-    );
-  }
-  return (
-    error.status >= 400 &&
-    error.status < 500 &&
-    error.status !== 408 &&
-    error.status !== 429
-  );
-}
-
-function isStoredSignedOut(session: StoredAuthSession): boolean {
-  return !session.accessToken && !session.refreshToken;
-}
-
-async function loadSessionOrNone(): Promise<StoredAuthSession | null> {
-  try {
-    return await loadAuthSession();
-  } catch {
-    return null;
-  }
-}
-
-/** The stored profile brought up to date with a refresh answer. */
-function mergeProfile(
-  profile: SessionProfile,
-  result: AuthTokenResult,
-): SessionProfile {
-  return compact<SessionProfile>({
-    ...profile,
-    userId: result.userId,
-    role: result.role,
-    onboardingRequired: result.onboardingRequired ?? profile.onboardingRequired,
-    astrologerEligible: result.astrologerEligible === true,
-    accountStatus: result.accountStatus ?? profile.accountStatus,
-  });
-}
-
 export function createRestClient({
   baseUrl,
   onAccessTokenRefreshed,
@@ -147,8 +94,6 @@ export function createRestClient({
   uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
 }: RestClientOptions): RestClient {
   const serverOrigin = serverOriginOf(baseUrl);
-  let refreshInFlight: Promise<AuthTokenResult> | null = null;
-  let refreshesStarted = 0;
 
   // Transport failures become ApiErrors without a status, so callers handle
   // one failure type; the platform's error stays attached as `cause`.
@@ -194,6 +139,16 @@ export function createRestClient({
     return exchange(path, init, requestTimeoutMs);
   }
 
+  const {
+    refreshTokenSerialized,
+    accessTokenAfterRefusal,
+    accessTokenForHandshake,
+  } = createTokenRefresh({
+    sendRefresh: refreshToken =>
+      rawRequest(REFRESH_PATH, { method: 'POST', body: { refreshToken } }),
+    onAccessTokenRefreshed,
+  });
+
   async function sendUpload(
     token: string | null | undefined,
     location: string,
@@ -208,100 +163,6 @@ export function createRestClient({
       { method: 'POST', headers, body: form },
       uploadTimeoutMs,
     );
-  }
-
-  async function runRefresh(
-    givenRefreshToken: string | null | undefined,
-    fallbackProfile: SessionProfile | null | undefined,
-  ): Promise<AuthTokenResult> {
-    const before = await loadSessionOrNone();
-    const refreshToken = before?.refreshToken || givenRefreshToken || '';
-    const result = parseAuthTokenResult(
-      parseResponse(
-        await rawRequest(REFRESH_PATH, {
-          method: 'POST',
-          body: { refreshToken },
-        }),
-      ),
-    );
-    // Checked after the answer: a sign-out or a change of user meanwhile wins.
-    const after = await loadAuthSession();
-    if (isStoredSignedOut(after)) {
-      throw new ApiError(SIGNED_OUT_MESSAGE);
-    }
-    const storedUserId = after.profile?.userId;
-    if (storedUserId !== undefined && storedUserId !== result.userId) {
-      throw new ApiError(SESSION_CHANGED_MESSAGE);
-    }
-    await saveAuthSession({
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      profile: mergeProfile(after.profile ?? fallbackProfile ?? {}, result),
-    });
-    try {
-      onAccessTokenRefreshed(result.accessToken);
-    } catch {
-      // The tokens are stored; the realtime connection picks them up on its next use.
-    }
-    return result;
-  }
-
-  function refreshTokenSerialized(
-    refreshToken: string | null | undefined,
-    fallbackProfile?: SessionProfile | null,
-  ): Promise<AuthTokenResult> {
-    if (refreshInFlight) {
-      return refreshInFlight;
-    }
-    refreshesStarted += 1;
-    const pending = runRefresh(refreshToken, fallbackProfile).finally(() => {
-      refreshInFlight = null;
-    });
-    refreshInFlight = pending;
-    return pending;
-  }
-
-  /**
-   * The access token to try after `refused` was refused: the stored one when
-   * it is newer, else a new one from the one shared refresh. Undefined when
-   * there is nothing to refresh with.
-   */
-  async function accessTokenAfterRefusal(
-    refused: string | null | undefined,
-  ): Promise<string | undefined> {
-    for (;;) {
-      if (refreshInFlight) {
-        return (await refreshInFlight).accessToken;
-      }
-      const startedBefore = refreshesStarted;
-      const stored = await loadSessionOrNone();
-      // A refresh that started while the session was read may already have
-      // replaced what was read, so it is read again.
-      if (refreshInFlight || refreshesStarted !== startedBefore) {
-        continue;
-      }
-      if (!stored?.refreshToken) {
-        return undefined;
-      }
-      if (stored.accessToken && stored.accessToken !== refused) {
-        return stored.accessToken;
-      }
-      return (await refreshTokenSerialized(stored.refreshToken, stored.profile))
-        .accessToken;
-    }
-  }
-
-  async function accessTokenForHandshake(
-    refusedToken: string | null | undefined,
-  ): Promise<string | undefined> {
-    try {
-      return await accessTokenAfterRefusal(refusedToken);
-    } catch (error) {
-      if (isFinalRefusal(error)) {
-        return undefined;
-      }
-      throw error;
-    }
   }
 
   /**
