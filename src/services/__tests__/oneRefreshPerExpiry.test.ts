@@ -39,6 +39,14 @@ const callers = Array.from({ length: 100 }, (_, index) => String(index));
 const call = (caller: string, token = OLD_ACCESS) =>
   harness.client.request(`/customer/me?caller=${caller}`, { token });
 
+/** The phone after someone else's refresh already replaced the old pair. */
+const storeRefreshedPair = () =>
+  saveAuthSession({
+    accessToken: NEW_ACCESS,
+    refreshToken: NEW_REFRESH,
+    profile: storedProfile,
+  });
+
 const refreshes = () => harness.server.requestsTo('POST', '/auth/refresh');
 
 describe('one refresh per expiry', () => {
@@ -87,11 +95,7 @@ describe('one refresh per expiry', () => {
   });
 
   it('repeats a call whose token was already replaced with the stored one, without a refresh', async () => {
-    await saveAuthSession({
-      accessToken: NEW_ACCESS,
-      refreshToken: NEW_REFRESH,
-      profile: storedProfile,
-    });
+    await storeRefreshedPair();
     backendAccepting(() => NEW_ACCESS);
 
     await expect(call('late')).resolves.toEqual({ caller: 'late' });
@@ -104,11 +108,7 @@ describe('one refresh per expiry', () => {
   });
 
   it('gives the first 401 message when the repeat with the stored token fails too', async () => {
-    await saveAuthSession({
-      accessToken: NEW_ACCESS,
-      refreshToken: NEW_REFRESH,
-      profile: storedProfile,
-    });
+    await storeRefreshedPair();
     harness.server.queue(
       'GET',
       '/customer/me',
@@ -146,11 +146,7 @@ describe('one refresh per expiry', () => {
 
 describe('the token for a refused handshake', () => {
   it('is the stored token when the refused one was already replaced', async () => {
-    await saveAuthSession({
-      accessToken: NEW_ACCESS,
-      refreshToken: NEW_REFRESH,
-      profile: storedProfile,
-    });
+    await storeRefreshedPair();
 
     await expect(
       harness.client.accessTokenForHandshake(OLD_ACCESS),
