@@ -1,5 +1,7 @@
 // Times the chat list rules on thread and list sizes well beyond what a phone
-// shows, so a slip into quadratic work shows up as a jump in the figures.
+// shows, so a slip into quadratic work shows up as a jump in the figures, and
+// counts the token refreshes the REST client makes for 100 calls with one
+// expired token, against a real local server and against the stand-in.
 // The TypeScript sources are compiled on the fly with esbuild.
 //
 //   npm run bench
@@ -12,23 +14,52 @@ const esbuild = require('esbuild');
 
 const root = path.resolve(__dirname, '..');
 
-function loadTypeScript(relativePath) {
-  const entry = path.join(root, relativePath);
-  const { outputFiles } = esbuild.buildSync({
-    entryPoints: [entry],
-    bundle: true,
-    platform: 'node',
-    format: 'cjs',
-    write: false,
-  });
+// The phone's storage and HTTP client, as the tests fake them.
+const fakePlatform = {
+  name: 'fake-platform',
+  setup(build) {
+    build.onResolve(
+      { filter: /\/platform\/(http|storage|secureStore)$/ },
+      args => ({
+        path: path.join(
+          root,
+          'src/test-support/fakes',
+          `${path.basename(args.path)}.ts`,
+        ),
+      }),
+    );
+  },
+};
+
+function evaluate(code) {
   const loaded = { exports: {} };
   // eslint-disable-next-line no-new-func
-  new Function('module', 'exports', 'require', outputFiles[0].text)(
+  new Function('module', 'exports', 'require', code)(
     loaded,
     loaded.exports,
     require,
   );
   return loaded.exports;
+}
+
+const BUNDLE = { bundle: true, platform: 'node', format: 'cjs', write: false };
+
+function loadTypeScript(relativePath) {
+  const { outputFiles } = esbuild.buildSync({
+    ...BUNDLE,
+    entryPoints: [path.join(root, relativePath)],
+  });
+  return evaluate(outputFiles[0].text);
+}
+
+/** Modules of the wire, bundled together so they share the faked storage. */
+async function loadWire(contents) {
+  const { outputFiles } = await esbuild.build({
+    ...BUNDLE,
+    stdin: { contents, resolveDir: root, loader: 'ts' },
+    plugins: [fakePlatform],
+  });
+  return evaluate(outputFiles[0].text);
 }
 
 const { appendChatMessage, mergeChatMessages, upsertConversationPreview } =
@@ -167,15 +198,157 @@ function measure(scenario) {
 
 const ms = value => `${value.toFixed(2)} ms`;
 
-console.log(
-  `Node ${process.version}, ${WARM_UP_RUNS} warm-up + ${runs} timed runs per scenario`,
-);
-for (const scenario of SCENARIOS) {
-  if (only && !scenario.name.includes(only)) {
-    continue;
+const WIRE_MODULES = `export { createApi } from './src/services/endpoints';
+   export { createRestClient } from './src/services/restClient';
+   export { saveAuthSession } from './src/services/sessionStorage';
+   export { startTestHttpServer } from './src/test-support/httpServer';
+   export { startBackendStub } from './backend-stub/src';`;
+let wire;
+
+const pause = delayMs => new Promise(resolve => setTimeout(resolve, delayMs));
+
+/** How the calls are made: each runs `call` and gives its answers. */
+const CALL_PATTERNS = {
+  '100 calls at once': call =>
+    Promise.all(Array.from({ length: 100 }, () => call())),
+  // One call every 10 ms, so the hundred span a second.
+  '100 calls spread over a second': call =>
+    Promise.all(
+      Array.from({ length: 100 }, async (_, index) => {
+        await pause(index * 10);
+        return call();
+      }),
+    ),
+  '20 calls in a row': async call => {
+    const answers = [];
+    for (let index = 0; index < 20; index += 1) {
+      answers.push(await call());
+    }
+    return answers;
+  },
+};
+
+/** A plain server that takes only the refreshed token; answers after a few ms. */
+async function refreshesAtPlainServer(callAll) {
+  const server = await wire.startTestHttpServer();
+  try {
+    server.route('GET', '/customer/me', request =>
+      request.headers.authorization === 'Bearer new-access'
+        ? { json: { id: 'user-1' } }
+        : { status: 401, json: { detail: 'Token expired' } },
+    );
+    server.route('POST', '/auth/refresh', async () => {
+      await pause(20);
+      return {
+        json: {
+          accessToken: 'new-access',
+          refreshToken: 'new-refresh',
+          userId: 'user-1',
+          role: 'customer',
+        },
+      };
+    });
+    await wire.saveAuthSession({
+      accessToken: 'old-access',
+      refreshToken: 'old-refresh',
+      profile: { userId: 'user-1', role: 'customer' },
+    });
+    const client = wire.createRestClient({
+      baseUrl: server.baseUrl,
+      onAccessTokenRefreshed: () => undefined,
+    });
+    const answers = await callAll(() =>
+      client.request('/customer/me', { token: 'old-access' }).then(
+        () => true,
+        () => false,
+      ),
+    );
+    return {
+      refreshes: server.requestsTo('POST', '/auth/refresh').length,
+      succeeded: answers.filter(Boolean).length,
+      calls: answers.length,
+    };
+  } finally {
+    await server.close();
   }
-  const { median, min, max } = measure(scenario);
-  console.log(
-    `${scenario.name}\n  median ${ms(median)}  min ${ms(min)}  max ${ms(max)}`,
-  );
 }
+
+/** The stand-in, with its clock moved past the access token's lifetime. */
+async function refreshesAtStandIn(callAll) {
+  let clock = Date.now();
+  const lines = [];
+  const stub = await wire.startBackendStub({
+    port: 0,
+    log: line => lines.push(line),
+    now: () => clock,
+  });
+  try {
+    const api = wire.createApi(
+      wire.createRestClient({
+        baseUrl: stub.url,
+        onAccessTokenRefreshed: () => undefined,
+      }),
+    );
+    await api.requestOtp('9000000002');
+    const session = await api.verifyOtp('9000000002', '123456', true);
+    await wire.saveAuthSession({
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      profile: { userId: session.userId, role: session.role },
+    });
+    clock += 24 * 60 * 60_000;
+    const answers = await callAll(() =>
+      api.getMe(session.accessToken).then(
+        () => true,
+        () => false,
+      ),
+    );
+    return {
+      refreshes: lines.filter(line =>
+        line.startsWith('[http] POST /api/v1/auth/refresh'),
+      ).length,
+      succeeded: answers.filter(Boolean).length,
+      calls: answers.length,
+    };
+  } finally {
+    await stub.close();
+  }
+}
+
+const REFRESH_SCENARIOS = [
+  ['a plain local server', refreshesAtPlainServer],
+  ['the stand-in', refreshesAtStandIn],
+];
+
+async function main() {
+  console.log(
+    `Node ${process.version}, ${WARM_UP_RUNS} warm-up + ${runs} timed runs per scenario`,
+  );
+  for (const scenario of SCENARIOS) {
+    if (only && !scenario.name.includes(only)) {
+      continue;
+    }
+    const { median, min, max } = measure(scenario);
+    console.log(
+      `${scenario.name}\n  median ${ms(median)}  min ${ms(min)}  max ${ms(max)}`,
+    );
+  }
+  for (const [where, count] of REFRESH_SCENARIOS) {
+    for (const [pattern, callAll] of Object.entries(CALL_PATTERNS)) {
+      const name = `refresh: ${pattern} with one expired token, at ${where}`;
+      if (only && !name.includes(only)) {
+        continue;
+      }
+      wire ??= await loadWire(WIRE_MODULES);
+      const { refreshes, succeeded, calls } = await count(callAll);
+      console.log(
+        `${name}\n  ${refreshes} refresh request(s), ${succeeded} of ${calls} calls succeeded`,
+      );
+    }
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -102,13 +102,22 @@ const del = (path: string): RequestPlan => ({ method: 'DELETE', path });
 
 export const INVALID_ID_MESSAGE = 'Invalid identifier in the request.';
 
+/** One value written into a URL; text that is not well-formed Unicode cannot be. */
+function encoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    throw new ApiError(INVALID_ID_MESSAGE);
+  }
+}
+
 // URL parsers resolve "." and ".." (percent-encoded too) away, and an empty
 // segment changes the route, so none of them can stand for an id.
 function pathSegment(value: string): string {
   if (value === '' || value === '.' || value === '..') {
     throw new ApiError(INVALID_ID_MESSAGE);
   }
-  return encodeURIComponent(value);
+  return encoded(value);
 }
 
 /** A path whose every inserted value is one encoded segment. */
@@ -136,16 +145,16 @@ function chatMessagesQuery({
   direction,
 }: ChatMessagesQuery): string {
   const parts = [
-    limit ? `limit=${encodeURIComponent(String(limit))}` : '',
-    cursor ? `cursor=${encodeURIComponent(cursor)}` : '',
-    direction ? `direction=${encodeURIComponent(direction)}` : '',
+    limit ? `limit=${encoded(String(limit))}` : '',
+    cursor ? `cursor=${encoded(cursor)}` : '',
+    direction ? `direction=${encoded(direction)}` : '',
   ].filter(Boolean);
   return parts.length > 0 ? `?${parts.join('&')}` : '';
 }
 
 // Period and language travel as given; only the sign is free text.
 const zodiacQuery = (sign: string, period: string, language: string) =>
-  `?sign=${encodeURIComponent(sign)}&period=${period}&language=${language}`;
+  `?sign=${encoded(sign)}&period=${period}&language=${language}`;
 
 const deviceToken = (
   token: string,

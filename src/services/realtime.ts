@@ -7,6 +7,10 @@ import {
 import { API_BASE_URL } from './config';
 import { isRecord } from './decode';
 import type { MessageSendPayload, RealtimeSocket } from './realtimeEvents';
+import {
+  recoverRefusedConnection,
+  type HandshakeTokenRenewal,
+} from './realtimeRecovery';
 
 export const MESSAGE_ACK_TIMEOUT_MS = 5000;
 
@@ -28,10 +32,15 @@ export interface RealtimeConnection {
   ): Promise<SendMessageResult>;
   /** True while a connect is scheduled and has not run yet. */
   isConnectScheduled(): boolean;
+  /** How a handshake refused for authentication gets a new token. */
+  setHandshakeTokenRenewal(renew: HandshakeTokenRenewal): void;
 }
 
 export interface RealtimeConnectionOptions {
   ackTimeoutMs?: number;
+  renewHandshakeToken?: HandshakeTokenRenewal;
+  /** The first wait before connecting again after a refusal; it doubles. */
+  firstRetryDelayMs?: number;
 }
 
 /** `API_BASE_URL` without a trailing "/api/v1" (with or without a final "/"). */
@@ -83,10 +92,16 @@ function messageSendPayload(
 /** The app's one realtime connection to `originUrl`, created lazily. */
 export function createRealtimeConnection(
   originUrl: string,
-  { ackTimeoutMs = MESSAGE_ACK_TIMEOUT_MS }: RealtimeConnectionOptions = {},
+  {
+    ackTimeoutMs = MESSAGE_ACK_TIMEOUT_MS,
+    renewHandshakeToken,
+    firstRetryDelayMs,
+  }: RealtimeConnectionOptions = {},
 ): RealtimeConnection {
   let socket: RealtimeSocket | null = null;
   let connectScheduled = false;
+  let renewal = renewHandshakeToken;
+  let stopRecovery = () => {};
 
   function createSocket(token: string | null | undefined): RealtimeSocket {
     const created = createRealtimeClient(originUrl, {
@@ -98,6 +113,10 @@ export function createRealtimeConnection(
     created.on('connect_error', error => logConnectError(error, originUrl));
     created.on('connect', () => console.log('[CHAT] Socket connected'));
     created.io.on('reconnect', () => console.log('[Realtime] reconnected'));
+    stopRecovery = recoverRefusedConnection(created, {
+      renewal: () => renewal,
+      firstRetryDelayMs,
+    });
     return created;
   }
 
@@ -128,6 +147,7 @@ export function createRealtimeConnection(
 
   function disconnectRealtimeSocket(): void {
     if (socket) {
+      stopRecovery();
       socket.disconnect();
       socket = null;
       connectScheduled = false;
@@ -172,6 +192,9 @@ export function createRealtimeConnection(
     disconnectRealtimeSocket,
     sendMessageWithSocket,
     isConnectScheduled: () => connectScheduled,
+    setHandshakeTokenRenewal: renew => {
+      renewal = renew;
+    },
   };
 }
 
@@ -184,3 +207,5 @@ export const disconnectRealtimeSocket =
   defaultConnection.disconnectRealtimeSocket;
 export const sendMessageWithSocket = defaultConnection.sendMessageWithSocket;
 export const isRealtimeConnectScheduled = defaultConnection.isConnectScheduled;
+export const setRealtimeHandshakeRenewal =
+  defaultConnection.setHandshakeTokenRenewal;

@@ -10,6 +10,11 @@ export interface RawAnswer {
 export const UNEXPECTED_ANSWER_MESSAGE =
   'The server sent an unexpected answer.';
 export const REQUEST_FAILED_MESSAGE = 'Request failed';
+/** What an alert can show of a server's message. */
+export const MAX_MESSAGE_LENGTH = 300;
+// Parts of a failure's JSON deeper than this show as "…".
+const MAX_SHOWN_DEPTH = 6;
+const ELLIPSIS = '…';
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 
@@ -26,6 +31,43 @@ function ownText(entry: unknown): string | undefined {
     : undefined;
 }
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/** The text cut to `MAX_MESSAGE_LENGTH` characters, ending in "…"; never half a character. */
+export function boundedMessage(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) {
+    return text;
+  }
+  let end = MAX_MESSAGE_LENGTH - ELLIPSIS.length;
+  if (isHighSurrogate(text.charCodeAt(end - 1))) {
+    end -= 1;
+  }
+  return text.slice(0, end) + ELLIPSIS;
+}
+
+/**
+ * JSON text of a value, its deeper parts shown as "…": the serializer is
+ * never asked to go deeper than that, so no nesting can exhaust the stack.
+ */
+function shownJson(value: unknown): string {
+  const depths = new WeakMap<object, number>();
+  return JSON.stringify(
+    value,
+    function shallow(this: unknown, _key: string, entry: unknown) {
+      if (typeof entry !== 'object' || entry === null) {
+        return entry;
+      }
+      const holder = typeof this === 'object' && this !== null ? this : {};
+      const depth = (depths.get(holder) ?? 0) + 1;
+      if (depth > MAX_SHOWN_DEPTH) {
+        return ELLIPSIS;
+      }
+      depths.set(entry, depth);
+      return entry;
+    },
+  );
+}
+
 /** A readable line from a `detail` or `message` of any JSON shape; undefined when empty. */
 function describeFailure(value: unknown): string | undefined {
   if (value === undefined || value === null || typeof value === 'string') {
@@ -37,7 +79,7 @@ function describeFailure(value: unknown): string | undefined {
     if (texts.length > 0) {
       return texts.join('; ');
     }
-    return value.length > 0 ? JSON.stringify(value) : undefined;
+    return value.length > 0 ? shownJson(value) : undefined;
   }
   if (isRecord(value)) {
     const text = ownText(value);
@@ -45,7 +87,7 @@ function describeFailure(value: unknown): string | undefined {
       return text;
     }
   }
-  return JSON.stringify(value);
+  return shownJson(value);
 }
 
 /** Success or the failure with the server's message; a 2xx body is not read. */
@@ -77,5 +119,8 @@ export function parseResponse(answer: RawAnswer): unknown {
   const message = isRecord(value)
     ? (describeFailure(value.detail) ?? describeFailure(value.message))
     : undefined;
-  throw new ApiError(message ?? REQUEST_FAILED_MESSAGE, answer.status);
+  throw new ApiError(
+    message === undefined ? REQUEST_FAILED_MESSAGE : boundedMessage(message),
+    answer.status,
+  );
 }

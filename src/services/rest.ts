@@ -1,5 +1,5 @@
 import { API_BASE_URL } from './config';
-import { getRealtimeSocket } from './realtime';
+import { getRealtimeSocket, setRealtimeHandshakeRenewal } from './realtime';
 import { createRestClient } from './restClient';
 
 /** The app's one REST client; a refreshed token also reaches the realtime connection. */
@@ -10,6 +10,9 @@ export const restClient = createRestClient({
   },
 });
 
+// A handshake refused for an expired token is renewed through the same refresh.
+setRealtimeHandshakeRenewal(restClient.accessTokenForHandshake);
+
 export const {
   serverOrigin,
   request,
@@ -19,4 +22,5 @@ export const {
   refreshTokenSerialized,
   uploadFileWithRetry,
   resolveUploadUrl,
+  accessTokenForHandshake,
 } = restClient;

@@ -1,18 +1,12 @@
 import { createUploadForm, httpFetch } from '../platform/http';
 import { ApiError } from './apiError';
-import { parseAuthTokenResult } from './authTokenRecords';
-import { compact } from './decode';
 import {
   parseResponse,
   parseSuccessOnly,
   type RawAnswer,
 } from './responseParsing';
-import { loadAuthSession, saveAuthSession } from './sessionStorage';
-import type {
-  AuthTokenResult,
-  SessionProfile,
-  StoredAuthSession,
-} from './sessionTypes';
+import type { AuthTokenResult, SessionProfile } from './sessionTypes';
+import { createTokenRefresh } from './tokenRefresh';
 import { parseUploadResult, type UploadResult } from './uploadRecords';
 
 export {
@@ -21,6 +15,7 @@ export {
   UNEXPECTED_ANSWER_MESSAGE,
   type RawAnswer,
 } from './responseParsing';
+export { SESSION_CHANGED_MESSAGE, SIGNED_OUT_MESSAGE } from './tokenRefresh';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -62,6 +57,15 @@ export interface RestClient {
     type: string,
   ): Promise<UploadResult>;
   resolveUploadUrl(fileName: string): string;
+  /**
+   * The access token for a realtime handshake after `refusedToken` was
+   * refused: the stored one when it is newer, else one from the shared
+   * refresh. Undefined when the session cannot be renewed (nothing stored, or
+   * the refresh refused); fails when no answer said so.
+   */
+  accessTokenForHandshake(
+    refusedToken: string | null | undefined,
+  ): Promise<string | undefined>;
 }
 
 // Long enough for a slow mobile network, short enough that a screen's spinner
@@ -71,8 +75,6 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export const UNREACHABLE_MESSAGE = 'Could not reach the server.';
 export const TIMEOUT_MESSAGE = 'The server took too long to answer.';
-export const SIGNED_OUT_MESSAGE = 'Session was signed out.';
-export const SESSION_CHANGED_MESSAGE = 'Session changed during refresh.';
 
 const UPLOAD_PATH = '/uploads/single';
 const REFRESH_PATH = '/auth/refresh';
@@ -85,33 +87,6 @@ function authorization(token: string | null | undefined) {
   return token ? { Authorization: `Bearer ${token}` } : undefined;
 }
 
-function isStoredSignedOut(session: StoredAuthSession): boolean {
-  return !session.accessToken && !session.refreshToken;
-}
-
-async function loadSessionOrNone(): Promise<StoredAuthSession | null> {
-  try {
-    return await loadAuthSession();
-  } catch {
-    return null;
-  }
-}
-
-/** The stored profile brought up to date with a refresh answer. */
-function mergeProfile(
-  profile: SessionProfile,
-  result: AuthTokenResult,
-): SessionProfile {
-  return compact<SessionProfile>({
-    ...profile,
-    userId: result.userId,
-    role: result.role,
-    onboardingRequired: result.onboardingRequired ?? profile.onboardingRequired,
-    astrologerEligible: result.astrologerEligible === true,
-    accountStatus: result.accountStatus ?? profile.accountStatus,
-  });
-}
-
 export function createRestClient({
   baseUrl,
   onAccessTokenRefreshed,
@@ -119,7 +94,6 @@ export function createRestClient({
   uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
 }: RestClientOptions): RestClient {
   const serverOrigin = serverOriginOf(baseUrl);
-  let refreshInFlight: Promise<AuthTokenResult> | null = null;
 
   // Transport failures become ApiErrors without a status, so callers handle
   // one failure type; the platform's error stays attached as `cause`.
@@ -165,6 +139,16 @@ export function createRestClient({
     return exchange(path, init, requestTimeoutMs);
   }
 
+  const {
+    refreshTokenSerialized,
+    accessTokenAfterRefusal,
+    accessTokenForHandshake,
+  } = createTokenRefresh({
+    sendRefresh: refreshToken =>
+      rawRequest(REFRESH_PATH, { method: 'POST', body: { refreshToken } }),
+    onAccessTokenRefreshed,
+  });
+
   async function sendUpload(
     token: string | null | undefined,
     location: string,
@@ -181,59 +165,11 @@ export function createRestClient({
     );
   }
 
-  async function runRefresh(
-    givenRefreshToken: string | null | undefined,
-    fallbackProfile: SessionProfile | null | undefined,
-  ): Promise<AuthTokenResult> {
-    const before = await loadSessionOrNone();
-    const refreshToken = before?.refreshToken || givenRefreshToken || '';
-    const result = parseAuthTokenResult(
-      parseResponse(
-        await rawRequest(REFRESH_PATH, {
-          method: 'POST',
-          body: { refreshToken },
-        }),
-      ),
-    );
-    // Checked after the answer: a sign-out or a change of user meanwhile wins.
-    const after = await loadAuthSession();
-    if (isStoredSignedOut(after)) {
-      throw new ApiError(SIGNED_OUT_MESSAGE);
-    }
-    const storedUserId = after.profile?.userId;
-    if (storedUserId !== undefined && storedUserId !== result.userId) {
-      throw new ApiError(SESSION_CHANGED_MESSAGE);
-    }
-    await saveAuthSession({
-      accessToken: result.accessToken,
-      refreshToken: result.refreshToken,
-      profile: mergeProfile(after.profile ?? fallbackProfile ?? {}, result),
-    });
-    try {
-      onAccessTokenRefreshed(result.accessToken);
-    } catch {
-      // The tokens are stored; the realtime connection picks them up on its next use.
-    }
-    return result;
-  }
-
-  function refreshTokenSerialized(
-    refreshToken: string | null | undefined,
-    fallbackProfile?: SessionProfile | null,
-  ): Promise<AuthTokenResult> {
-    if (refreshInFlight) {
-      return refreshInFlight;
-    }
-    const pending = runRefresh(refreshToken, fallbackProfile).finally(() => {
-      refreshInFlight = null;
-    });
-    refreshInFlight = pending;
-    return pending;
-  }
-
   /**
-   * After a 401 to a call that carried a token: one shared refresh and one
-   * repeat. Whatever goes wrong there, the caller gets the first answer's failure.
+   * After a 401 to a call that carried a token: one repeat with the stored
+   * token, refreshed first (once for all callers) when the refused token is
+   * the stored one. Whatever goes wrong there, the caller gets the first
+   * answer's failure.
    */
   async function retryAfterRefresh<T>(
     first: RawAnswer,
@@ -241,15 +177,13 @@ export function createRestClient({
     repeat: (newToken: string) => Promise<RawAnswer>,
     parse: (answer: RawAnswer) => T,
   ): Promise<T> {
-    const stored = token ? await loadSessionOrNone() : null;
-    if (stored?.refreshToken) {
+    if (token) {
       try {
-        const refreshed = await refreshTokenSerialized(
-          stored.refreshToken,
-          stored.profile,
-        );
-        // A failing second answer throws here too, so it never reaches the caller.
-        return parse(await repeat(refreshed.accessToken));
+        const current = await accessTokenAfterRefusal(token);
+        if (current !== undefined) {
+          // A failing second answer throws here too, so it never reaches the caller.
+          return parse(await repeat(current));
+        }
       } catch {
         // Falls through to the first answer's failure.
       }
@@ -305,5 +239,6 @@ export function createRestClient({
     refreshTokenSerialized,
     uploadFileWithRetry,
     resolveUploadUrl: fileName => `${serverOrigin}/uploads/${fileName}`,
+    accessTokenForHandshake,
   };
 }

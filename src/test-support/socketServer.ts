@@ -29,6 +29,15 @@ export interface TestSocketServer {
   emitToClients(event: string, ...args: unknown[]): void;
   /** Closes every client's transport, as a dropped network would. */
   dropClients(): void;
+  /** Ends every client's connection from the server's side ("io server disconnect"). */
+  disconnectClients(): void;
+  /**
+   * From now on accepts a handshake only with one of `tokens`, refusing any
+   * other with `refusal`; null accepts every handshake again.
+   */
+  acceptOnly(tokens: string[] | null, refusal?: string): void;
+  /** The `auth.token` of every refused handshake, in order. */
+  readonly refusedTokens: (string | undefined)[];
   /** Forgets what was recorded and the ack answers, keeping the server up. */
   reset(): void;
   close(): Promise<void>;
@@ -42,7 +51,20 @@ export async function startSocketServer(): Promise<TestSocketServer> {
   const received: ReceivedEvent[] = [];
   const ackAnswers = new Map<string, AckAnswer>();
   const pendingReplies = new Set<ReturnType<typeof setTimeout>>();
+  const refusedTokens: (string | undefined)[] = [];
+  let accepted: { tokens: string[]; refusal: string } | null = null;
   let connectionCount = 0;
+
+  io.use((socket, next) => {
+    const token: unknown = socket.handshake.auth?.token;
+    const text = typeof token === 'string' ? token : undefined;
+    if (accepted && (text === undefined || !accepted.tokens.includes(text))) {
+      refusedTokens.push(text);
+      next(new Error(accepted.refusal));
+      return;
+    }
+    next();
+  });
 
   io.on('connection', socket => {
     connectionCount += 1;
@@ -82,6 +104,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
     handshakeTokens,
     initialTransports,
     received,
+    refusedTokens,
     get connectionCount() {
       return connectionCount;
     },
@@ -95,7 +118,15 @@ export async function startSocketServer(): Promise<TestSocketServer> {
     dropClients: () => {
       io.sockets.sockets.forEach(socket => socket.conn.close());
     },
+    disconnectClients: () => {
+      io.disconnectSockets(true);
+    },
+    acceptOnly: (tokens, refusal = 'Unauthorized') => {
+      accepted = tokens ? { tokens, refusal } : null;
+    },
     reset: () => {
+      accepted = null;
+      refusedTokens.length = 0;
       handshakeTokens.length = 0;
       initialTransports.length = 0;
       received.length = 0;

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { StubServices } from '../services';
 import { applyCors } from './cors';
 import {
+  badRequest,
   HttpError,
   SESSION_EXPIRED_DETAIL,
   SIGN_IN_REQUIRED_DETAIL,
@@ -40,15 +41,52 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function parseJson(text: string): unknown {
+const isJsonMediaType = (contentType: string | undefined) => {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' || mediaType.endsWith('+json');
+};
+
+function parseJson(text: string, contentType: string | undefined): unknown {
   if (text.trim() === '') {
     return undefined;
+  }
+  if (!isJsonMediaType(contentType)) {
+    throw new HttpError(
+      415,
+      'Send the request body as JSON (Content-Type: application/json).',
+    );
   }
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'The request body is not valid JSON.');
   }
+}
+
+interface RequestTarget {
+  /** Still percent-encoded, exactly as sent. */
+  pathname: string;
+  query: URLSearchParams;
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/**
+ * The request target split as it was sent. Only a path is taken; "." and
+ * ".." segments, encoded or not, are refused rather than resolved, so a
+ * path can never reach a route it does not name.
+ */
+function requestTarget(rawUrl: string): RequestTarget {
+  if (!rawUrl.startsWith('/')) {
+    throw badRequest('The request target is not valid.');
+  }
+  const queryAt = rawUrl.indexOf('?');
+  const pathname = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+  if (pathname.split('/').some(segment => DOT_SEGMENT.test(segment))) {
+    throw badRequest('The request path is not valid.');
+  }
+  const query = queryAt === -1 ? '' : rawUrl.slice(queryAt + 1);
+  return { pathname, query: new URLSearchParams(query) };
 }
 
 function unauthorized(detail: string) {
@@ -123,7 +161,10 @@ export function createRequestHandler({
         Allow: found.allowed.join(', '),
       });
     }
-    const body = parseJson(await readBody(request));
+    const body = parseJson(
+      await readBody(request),
+      request.headers['content-type'],
+    );
     const base: PublicContext = {
       params: found.params,
       query,
@@ -137,15 +178,18 @@ export function createRequestHandler({
     if (applyCors(request, response)) {
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://stand-in.invalid');
-    const underBase =
-      url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
-    const path = underBase ? url.pathname.slice(basePath.length) : '';
-    const label = `${request.method} ${url.pathname}`;
-
-    const pending: Promise<object> = underBase
-      ? answer(request, path, url.searchParams)
-      : Promise.reject(new HttpError(404, 'Not found'));
+    let label = `${request.method} ${request.url}`;
+    // Everything, the reading of the target included, fails into an answer.
+    const pending = (async () => {
+      const { pathname, query } = requestTarget(request.url ?? '/');
+      label = `${request.method} ${pathname}`;
+      const underBase =
+        pathname === basePath || pathname.startsWith(`${basePath}/`);
+      if (!underBase) {
+        throw new HttpError(404, 'Not found');
+      }
+      return answer(request, pathname.slice(basePath.length), query);
+    })();
     pending.then(
       result => {
         writeJson(response, 200, result);

@@ -12,6 +12,7 @@ import {
 
 type ApiModule = typeof import('../api');
 type StorageModule = typeof import('../sessionStorage');
+type RestModule = typeof import('../rest');
 
 let server: TestHttpServer;
 
@@ -22,13 +23,19 @@ afterAll(() => server.close());
 
 it('talks to the configured base address and hands refreshed tokens to the realtime connection', async () => {
   const getRealtimeSocket = jest.fn();
+  const setRealtimeHandshakeRenewal = jest.fn();
   let apiModule: ApiModule | undefined;
+  let restModule: RestModule | undefined;
   let storage: StorageModule | undefined;
   // The default client reads its base address when it is first imported.
   jest.isolateModules(() => {
     jest.doMock('../config', () => ({ API_BASE_URL: server.baseUrl }));
-    jest.doMock('../realtime', () => ({ getRealtimeSocket }));
+    jest.doMock('../realtime', () => ({
+      getRealtimeSocket,
+      setRealtimeHandshakeRenewal,
+    }));
     apiModule = require('../api');
+    restModule = require('../rest');
     storage = require('../sessionStorage');
   });
   await storage?.saveAuthSession({
@@ -44,6 +51,9 @@ it('talks to the configured base address and hands refreshed tokens to the realt
     id: 'user-1',
   });
   expect(getRealtimeSocket).toHaveBeenCalledWith(NEW_ACCESS);
+  expect(setRealtimeHandshakeRenewal).toHaveBeenCalledWith(
+    restModule?.accessTokenForHandshake,
+  );
   expect(apiModule?.resolveUploadUrl('a.png')).toBe(
     `${server.origin}/uploads/a.png`,
   );
