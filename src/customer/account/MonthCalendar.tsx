@@ -1,12 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
@@ -91,16 +90,6 @@ export function MonthCalendar({
     },
     [month, onMonthChange],
   );
-  const renderYear = useCallback<ListRenderItem<number>>(
-    ({ item }) => (
-      <YearRow
-        year={item}
-        selected={item === shownYear}
-        onSelect={handleYear}
-      />
-    ),
-    [shownYear, handleYear],
-  );
 
   return (
     <Modal
@@ -179,13 +168,16 @@ export function MonthCalendar({
             <Text style={styles.headingText}>
               {translate(locale, 'selectYear')}
             </Text>
-            <FlatList
-              data={years}
-              keyExtractor={String}
-              renderItem={renderYear}
-              extraData={shownYear}
-              testID="calendar-year-list"
-            />
+            <ScrollView testID="calendar-year-list">
+              {years.map(year => (
+                <YearRow
+                  key={year}
+                  year={year}
+                  selected={year === shownYear}
+                  onSelect={handleYear}
+                />
+              ))}
+            </ScrollView>
           </View>
         </View>
       ) : null}
