@@ -1,8 +1,9 @@
-import type { Route } from '../http/routeTable';
+import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
+import { profilePhotoFiles, profileRoutes } from './profile';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -10,4 +11,8 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...profileRoutes,
 ];
+
+/** Where uploaded files are found for GET "/uploads/<name>", tried in order. */
+export const FILE_SOURCES: readonly FileSource[] = [profilePhotoFiles];
