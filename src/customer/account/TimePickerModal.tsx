@@ -134,6 +134,7 @@ export function TimePickerModal({
   );
   const hourWheel = useRef<ScrollView>(null);
   const minuteWheel = useRef<ScrollView>(null);
+  const meridiemWheel = useRef<ScrollView>(null);
 
   // Keep the chosen hour and minute in the centre band, at the next frame.
   useEffect(() => {
@@ -146,9 +147,14 @@ export function TimePickerModal({
         y: minuteOffset(chosen.minute),
         animated: false,
       });
+      // The meridiem stands in the band too, so the band always reads the time.
+      meridiemWheel.current?.scrollTo({
+        y: chosen.meridiem === 'PM' ? TIME_WHEEL_ROW_HEIGHT : 0,
+        animated: false,
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [chosen.hour, chosen.minute]);
+  }, [chosen.hour, chosen.minute, chosen.meridiem]);
 
   const selectHour = (displayHour: string) =>
     setChosen(current => chooseHour(current, displayHour));
@@ -219,6 +225,7 @@ export function TimePickerModal({
               selected={chosen.meridiem}
               onSelect={selectMeridiem}
               onSettle={offset => selectMeridiem(meridiemAtOffset(offset))}
+              scrollRef={meridiemWheel}
             />
           </View>
           <View style={styles.actions}>
