@@ -26,6 +26,19 @@ export function makeCustomerRecord(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** A customer who has filled in the birth details. */
+export const CUSTOMER_WITH_DETAILS = makeCustomerRecord({
+  name: 'Priya Raman',
+  mobileNumber: '9000000002',
+  dateOfBirth: '1994-08-17',
+  timeOfBirth: '06:45',
+  gender: 'female',
+  placeOfBirth: 'Chennai',
+  zodiacSign: 'Leo',
+  birthStar: 'Magha',
+  onboardingComplete: true,
+});
+
 export function storeSignedIn() {
   return saveAuthSession({
     accessToken: 'access',

@@ -1,18 +1,17 @@
 import React, { memo, useCallback } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
-  View,
   type ListRenderItem,
 } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
 import { NAKSHATRAS } from './birthDetailsRules';
+import { DimmedModal } from './DimmedModal';
 
-const { colors, radius } = APP_THEME;
+const { colors } = APP_THEME;
 export const BIRTH_STAR_PROMPT = 'Select your nakshatra';
 
 const StarRow = memo(function StarRowView({
@@ -55,44 +54,28 @@ export function BirthStarList({
     [selected, onSelect],
   );
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+    <DimmedModal
+      onDismiss={onClose}
+      cardStyle={styles.card}
       testID="birth-star-list"
     >
-      <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.card}>
-          <Pressable onPress={onClose}>
-            <Text style={styles.title}>{BIRTH_STAR_PROMPT}</Text>
-          </Pressable>
-          <FlatList
-            style={styles.list}
-            data={NAKSHATRAS}
-            keyExtractor={name => name}
-            renderItem={renderStar}
-            extraData={selected}
-          />
-        </View>
-      </View>
-    </Modal>
+      <Pressable onPress={onClose}>
+        <Text style={styles.title}>{BIRTH_STAR_PROMPT}</Text>
+      </Pressable>
+      <FlatList
+        style={styles.list}
+        data={NAKSHATRAS}
+        keyExtractor={name => name}
+        renderItem={renderStar}
+        extraData={selected}
+      />
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.overlay,
-  },
   card: {
     paddingVertical: 16,
-    paddingHorizontal: 18,
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
   },
   title: {
     marginBottom: 10,

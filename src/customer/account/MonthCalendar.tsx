@@ -1,12 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
@@ -17,6 +10,7 @@ import {
   formatMonthYear,
   isSameDay,
 } from './birthDetailsRules';
+import { DimmedCard, DimmedModal } from './DimmedModal';
 
 const { colors, radius } = APP_THEME;
 
@@ -92,79 +86,18 @@ export function MonthCalendar({
   );
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
+    <DimmedModal
+      onDismiss={onClose}
       onRequestClose={yearsOpen ? () => setYearsOpen(false) : onClose}
+      cardStyle={styles.card}
       testID="month-calendar"
-    >
-      <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Chevron label="‹" onPress={() => shift(-1)} />
-            <Pressable
-              style={styles.heading}
-              onPress={() => setYearsOpen(true)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.headingText}>{formatMonthYear(month)}</Text>
-              <Text style={styles.hint}>{translate(locale, 'tapYear')}</Text>
-            </Pressable>
-            <Chevron label="›" onPress={() => shift(1)} />
-          </View>
-          <View style={styles.grid}>
-            {WEEKDAY_LETTERS.map((letter, index) => (
-              <Text key={index} style={[styles.cell, styles.weekday]}>
-                {letter}
-              </Text>
-            ))}
-            {buildCalendarDays(month).map((day, index) => {
-              const inert = !day || day.getTime() > now.getTime();
-              const selected =
-                day !== null &&
-                selectedDay !== null &&
-                isSameDay(day, selectedDay);
-              return (
-                <Pressable
-                  key={index}
-                  style={[styles.cell, selected && styles.filled]}
-                  onPress={day ? () => onPick(day) : undefined}
-                  disabled={inert}
-                  accessibilityRole={day ? 'button' : undefined}
-                  accessibilityState={{ disabled: inert, selected }}
-                  testID={day ? `calendar-day-${day.getDate()}` : undefined}
-                >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      inert && styles.faint,
-                      selected && styles.filledText,
-                    ]}
-                  >
-                    {day ? day.getDate() : ''}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <Pressable
-            style={styles.done}
-            onPress={onClose}
-            accessibilityRole="button"
-          >
-            <Text style={styles.doneText}>{translate(locale, 'done')}</Text>
-          </Pressable>
-        </View>
-      </View>
-      {yearsOpen ? (
-        <View style={[StyleSheet.absoluteFill, styles.screen]}>
-          <Pressable
+      overlay={
+        yearsOpen ? (
+          <DimmedCard
+            onDismiss={() => setYearsOpen(false)}
             style={StyleSheet.absoluteFill}
-            onPress={() => setYearsOpen(false)}
-          />
-          <View style={[styles.card, styles.yearCard]}>
+            cardStyle={[styles.card, styles.yearCard]}
+          >
             <Text style={styles.headingText}>
               {translate(locale, 'selectYear')}
             </Text>
@@ -178,24 +111,69 @@ export function MonthCalendar({
                 />
               ))}
             </ScrollView>
-          </View>
-        </View>
-      ) : null}
-    </Modal>
+          </DimmedCard>
+        ) : null
+      }
+    >
+      <View style={styles.header}>
+        <Chevron label="‹" onPress={() => shift(-1)} />
+        <Pressable
+          style={styles.heading}
+          onPress={() => setYearsOpen(true)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.headingText}>{formatMonthYear(month)}</Text>
+          <Text style={styles.hint}>{translate(locale, 'tapYear')}</Text>
+        </Pressable>
+        <Chevron label="›" onPress={() => shift(1)} />
+      </View>
+      <View style={styles.grid}>
+        {WEEKDAY_LETTERS.map((letter, index) => (
+          <Text key={index} style={[styles.cell, styles.weekday]}>
+            {letter}
+          </Text>
+        ))}
+        {buildCalendarDays(month).map((day, index) => {
+          const inert = !day || day.getTime() > now.getTime();
+          const selected =
+            day !== null && selectedDay !== null && isSameDay(day, selectedDay);
+          return (
+            <Pressable
+              key={index}
+              style={[styles.cell, selected && styles.filled]}
+              onPress={day ? () => onPick(day) : undefined}
+              disabled={inert}
+              accessibilityRole={day ? 'button' : undefined}
+              accessibilityState={{ disabled: inert, selected }}
+              testID={day ? `calendar-day-${day.getDate()}` : undefined}
+            >
+              <Text
+                style={[
+                  styles.dayText,
+                  inert && styles.faint,
+                  selected && styles.filledText,
+                ]}
+              >
+                {day ? day.getDate() : ''}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        style={styles.done}
+        onPress={onClose}
+        accessibilityRole="button"
+      >
+        <Text style={styles.doneText}>{translate(locale, 'done')}</Text>
+      </Pressable>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: colors.overlay,
-  },
   card: {
     padding: 16,
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
   },
   yearCard: {
     maxHeight: '70%',

@@ -8,16 +8,16 @@ import { DateOfBirthCalendar } from '../../ui/DateOfBirthCalendar';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { SvgBack } from '../../ui/SvgBack';
-import { displayDate, formatDate, parseBirthDate } from './birthDetailsRules';
+import { formatDate, parseBirthDate } from './birthDetailsRules';
 import { BIRTH_STAR_PROMPT, BirthStarList } from './BirthStarList';
 import {
-  Field,
-  FieldLabel,
-  GenderCards,
-  requiredLabel,
-  ValueButton,
-  ZodiacChips,
-} from './FormControls';
+  DateOfBirthButton,
+  GenderField,
+  NameField,
+  PlaceField,
+  ZodiacField,
+} from './BirthDetailFields';
+import { FieldLabel, ValueButton } from './FormControls';
 import {
   canContinue,
   LAST_ONBOARDING_STEP,
@@ -33,9 +33,6 @@ const BACK_TO_LOGIN = {
   en: '← Back to login',
   ta: '← உள்நுழைவுக்குத் திரும்பு',
 } as const;
-
-const SIGN_HINT =
-  "We can't reliably guess your sign from birth date, time, and place alone — please pick it yourself.";
 
 function StepBubbles({ step }: { step: OnboardingStep }) {
   return (
@@ -88,68 +85,28 @@ export function OnboardingView({ form, locale, onBack }: OnboardingViewProps) {
   };
 
   const renderStep = () => {
+    const field = { values, locale, onChange: update };
     switch (step) {
       case 1:
+        return <NameField {...field} testID="name-input" />;
+      case 2:
         return (
-          <Field
-            label={requiredLabel(translate(locale, 'fullName'))}
-            value={values.name}
-            placeholder={translate(locale, 'fullNamePlaceholder')}
-            onChangeText={name => update({ name })}
-            testID="name-input"
+          <DateOfBirthButton
+            {...field}
+            onPress={() => setCalendarOpen(true)}
+            testID="date-of-birth-button"
           />
         );
-      case 2: {
-        const label = requiredLabel(translate(locale, 'dateOfBirth'));
-        return (
-          <View>
-            <FieldLabel>{label}</FieldLabel>
-            <ValueButton
-              value={displayDate(values.dateOfBirth)}
-              placeholder={translate(locale, 'dobPlaceholder')}
-              onPress={() => setCalendarOpen(true)}
-              accessibilityLabel={label}
-              testID="date-of-birth-button"
-            />
-          </View>
-        );
-      }
       case 3:
-        return (
-          <View>
-            <FieldLabel>
-              {requiredLabel(translate(locale, 'gender'))}
-            </FieldLabel>
-            <GenderCards
-              gender={values.gender}
-              locale={locale}
-              onChange={gender => update({ gender })}
-            />
-          </View>
-        );
+        return <GenderField {...field} />;
       case 4:
-        return (
-          <TimeOfBirthField values={values} locale={locale} onChange={update} />
-        );
+        return <TimeOfBirthField {...field} />;
       case 5:
-        return (
-          <Field
-            label={requiredLabel(translate(locale, 'placeOfBirth'))}
-            value={values.placeOfBirth}
-            placeholder={translate(locale, 'cityPlaceholder')}
-            onChangeText={placeOfBirth => update({ placeOfBirth })}
-            testID="place-input"
-          />
-        );
+        return <PlaceField {...field} testID="place-input" />;
       case 6:
         return (
           <View>
-            <FieldLabel>Zodiac sign *</FieldLabel>
-            <Text style={styles.hint}>{SIGN_HINT}</Text>
-            <ZodiacChips
-              sign={values.zodiacSign}
-              onSelect={zodiacSign => update({ zodiacSign })}
-            />
+            <ZodiacField {...field} withHint />
             <View style={styles.starField}>
               <FieldLabel>Birth star / Nakshatra (optional)</FieldLabel>
               <ValueButton
@@ -322,11 +279,6 @@ const styles = StyleSheet.create({
   },
   stepContent: {
     marginBottom: 22,
-  },
-  hint: {
-    marginBottom: 12,
-    color: colors.muted,
-    fontSize: 12,
   },
   starField: {
     marginTop: 18,

@@ -13,19 +13,13 @@ import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import {
-  displayDate,
-  firstOfMonth,
-  formatDate,
-  parseBirthDate,
-} from './birthDetailsRules';
-import {
-  Field,
-  FieldLabel,
-  GenderCards,
-  requiredLabel,
-  ValueButton,
-  ZodiacChips,
-} from './FormControls';
+  DateOfBirthButton,
+  GenderField,
+  NameField,
+  PlaceField,
+  ZodiacField,
+} from './BirthDetailFields';
+import { firstOfMonth, formatDate, parseBirthDate } from './birthDetailsRules';
 import { MonthCalendar } from './MonthCalendar';
 import { TimeOfBirthField } from './TimeOfBirthField';
 import type { CustomerProfileForm } from './useCustomerProfileForm';
@@ -51,7 +45,7 @@ export function ProfileEditSheet({
 
   const openDobPicker = () =>
     setCalendarMonth(firstOfMonth(selectedDay ?? new Date()));
-  const dateLabel = requiredLabel(translate(locale, 'dateOfBirth'));
+  const field = { values, locale, onChange: update };
 
   return (
     <Modal
@@ -76,48 +70,16 @@ export function ProfileEditSheet({
           contentContainerStyle={styles.fields}
           keyboardShouldPersistTaps="handled"
         >
-          <Field
-            label={requiredLabel(translate(locale, 'fullName'))}
-            value={values.name}
-            placeholder={translate(locale, 'fullNamePlaceholder')}
-            onChangeText={name => update({ name })}
-            testID="edit-name-input"
+          <NameField {...field} testID="edit-name-input" />
+          <DateOfBirthButton
+            {...field}
+            onPress={openDobPicker}
+            testID="edit-date-button"
           />
-          <View>
-            <FieldLabel>{dateLabel}</FieldLabel>
-            <ValueButton
-              value={displayDate(values.dateOfBirth)}
-              placeholder={translate(locale, 'dobPlaceholder')}
-              onPress={openDobPicker}
-              accessibilityLabel={dateLabel}
-              testID="edit-date-button"
-            />
-          </View>
-          <View>
-            <FieldLabel>
-              {requiredLabel(translate(locale, 'gender'))}
-            </FieldLabel>
-            <GenderCards
-              gender={values.gender}
-              locale={locale}
-              onChange={gender => update({ gender })}
-            />
-          </View>
-          <TimeOfBirthField values={values} locale={locale} onChange={update} />
-          <Field
-            label={requiredLabel(translate(locale, 'placeOfBirth'))}
-            value={values.placeOfBirth}
-            placeholder={translate(locale, 'cityPlaceholder')}
-            onChangeText={placeOfBirth => update({ placeOfBirth })}
-            testID="edit-place-input"
-          />
-          <View>
-            <FieldLabel>Zodiac sign *</FieldLabel>
-            <ZodiacChips
-              sign={values.zodiacSign}
-              onSelect={zodiacSign => update({ zodiacSign })}
-            />
-          </View>
+          <GenderField {...field} />
+          <TimeOfBirthField {...field} />
+          <PlaceField {...field} testID="edit-place-input" />
+          <ZodiacField {...field} />
           <PrimaryButton
             title={translate(locale, 'saveChanges')}
             onPress={() => {

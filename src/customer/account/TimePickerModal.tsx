@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,6 +30,7 @@ import {
   type ChosenTime,
   type Meridiem,
 } from './birthDetailsRules';
+import { DimmedModal } from './DimmedModal';
 
 const { colors, radius } = APP_THEME;
 
@@ -164,106 +164,76 @@ export function TimePickerModal({
     setChosen(current => chooseMeridiem(current, meridiem as Meridiem));
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      testID="time-picker"
-    >
-      <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          testID="time-picker-backdrop"
-        />
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{translate(locale, 'selectTime')}</Text>
-            <Text style={styles.subtitle}>Basic time picker</Text>
-          </View>
-          <View style={styles.summary}>
-            <View style={styles.pill}>
-              <Text style={styles.pillLabel}>{translate(locale, 'hour')}</Text>
-              <Text style={styles.pillValue} testID="time-picker-hour">
-                {chosen.hour}
-              </Text>
-            </View>
-            <Text style={styles.colon}>:</Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillLabel}>
-                {translate(locale, 'minute')}
-              </Text>
-              <Text style={styles.pillValue} testID="time-picker-minute">
-                {chosen.minute}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.wheels}>
-            <Wheel
-              wheel="hour"
-              label="Hour"
-              values={WHEEL_HOURS}
-              selected={getDisplayHour(chosen.hour)}
-              onSelect={selectHour}
-              onSettle={offset => selectHour(hourAtOffset(offset))}
-              scrollRef={hourWheel}
-            />
-            <Wheel
-              wheel="minute"
-              label="Minute"
-              values={WHEEL_MINUTES}
-              selected={chosen.minute}
-              onSelect={selectMinute}
-              onSettle={offset => selectMinute(minuteAtOffset(offset))}
-              scrollRef={minuteWheel}
-            />
-            <Wheel
-              wheel="meridiem"
-              label={translate(locale, 'amPm')}
-              values={WHEEL_MERIDIEMS}
-              selected={chosen.meridiem}
-              onSelect={selectMeridiem}
-              onSettle={offset => selectMeridiem(meridiemAtOffset(offset))}
-              scrollRef={meridiemWheel}
-            />
-          </View>
-          <View style={styles.actions}>
-            <Pressable
-              style={styles.action}
-              onPress={onCancel}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>
-                {translate(locale, 'cancel')}
-              </Text>
-            </Pressable>
-            <Pressable
-              style={[styles.action, styles.okAction]}
-              onPress={() => onConfirm(`${chosen.hour}:${chosen.minute}`)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.okText}>{translate(locale, 'ok')}</Text>
-            </Pressable>
-          </View>
+    <DimmedModal onDismiss={onCancel} testID="time-picker">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{translate(locale, 'selectTime')}</Text>
+        <Text style={styles.subtitle}>Basic time picker</Text>
+      </View>
+      <View style={styles.summary}>
+        <View style={styles.pill}>
+          <Text style={styles.pillLabel}>{translate(locale, 'hour')}</Text>
+          <Text style={styles.pillValue} testID="time-picker-hour">
+            {chosen.hour}
+          </Text>
+        </View>
+        <Text style={styles.colon}>:</Text>
+        <View style={styles.pill}>
+          <Text style={styles.pillLabel}>{translate(locale, 'minute')}</Text>
+          <Text style={styles.pillValue} testID="time-picker-minute">
+            {chosen.minute}
+          </Text>
         </View>
       </View>
-    </Modal>
+      <View style={styles.wheels}>
+        <Wheel
+          wheel="hour"
+          label="Hour"
+          values={WHEEL_HOURS}
+          selected={getDisplayHour(chosen.hour)}
+          onSelect={selectHour}
+          onSettle={offset => selectHour(hourAtOffset(offset))}
+          scrollRef={hourWheel}
+        />
+        <Wheel
+          wheel="minute"
+          label="Minute"
+          values={WHEEL_MINUTES}
+          selected={chosen.minute}
+          onSelect={selectMinute}
+          onSettle={offset => selectMinute(minuteAtOffset(offset))}
+          scrollRef={minuteWheel}
+        />
+        <Wheel
+          wheel="meridiem"
+          label={translate(locale, 'amPm')}
+          values={WHEEL_MERIDIEMS}
+          selected={chosen.meridiem}
+          onSelect={selectMeridiem}
+          onSettle={offset => selectMeridiem(meridiemAtOffset(offset))}
+          scrollRef={meridiemWheel}
+        />
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.action}
+          onPress={onCancel}
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>{translate(locale, 'cancel')}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.action, styles.okAction]}
+          onPress={() => onConfirm(`${chosen.hour}:${chosen.minute}`)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.okText}>{translate(locale, 'ok')}</Text>
+        </Pressable>
+      </View>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 20,
-    backgroundColor: colors.overlay,
-  },
-  card: {
-    padding: 18,
-    borderRadius: radius.card,
-    backgroundColor: colors.card,
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

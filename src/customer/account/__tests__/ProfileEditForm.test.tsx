@@ -4,7 +4,7 @@ import { setUpAppBackend } from '../../../test-support/appBackend';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import {
-  makeCustomerRecord,
+  CUSTOMER_WITH_DETAILS,
   showProfileScreen,
   storeSignedIn,
 } from '../../../test-support/profileScreen';
@@ -14,17 +14,7 @@ import { formatMonthYear } from '../birthDetailsRules';
 const backend = setUpAppBackend();
 const PROFILE = '/customer/profile';
 
-const PRIYA = makeCustomerRecord({
-  name: 'Priya Raman',
-  mobileNumber: '9000000002',
-  dateOfBirth: '1994-08-17',
-  timeOfBirth: '06:45',
-  gender: 'female',
-  placeOfBirth: 'Chennai',
-  zodiacSign: 'Leo',
-  birthStar: 'Magha',
-  onboardingComplete: true,
-});
+const PRIYA = CUSTOMER_WITH_DETAILS;
 
 async function openEditForm(record: object = PRIYA) {
   backend.server.route('GET', '/customer/me', { json: record });

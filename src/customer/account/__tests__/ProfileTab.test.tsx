@@ -16,6 +16,7 @@ import {
 import { fakePermissions } from '../../../test-support/fakes/permissions';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import {
+  CUSTOMER_WITH_DETAILS,
   makeCustomerRecord,
   showProfileScreen,
   storeDraft,
@@ -26,17 +27,7 @@ import { settleUntil } from '../../../test-support/settle';
 
 const backend = setUpAppBackend();
 
-const PRIYA = makeCustomerRecord({
-  name: 'Priya Raman',
-  mobileNumber: '9000000002',
-  dateOfBirth: '1994-08-17',
-  timeOfBirth: '06:45',
-  gender: 'female',
-  placeOfBirth: 'Chennai',
-  zodiacSign: 'Leo',
-  birthStar: 'Magha',
-  onboardingComplete: true,
-});
+const PRIYA = CUSTOMER_WITH_DETAILS;
 
 const CHART = {
   chartType: 'Rasi',
