@@ -305,6 +305,7 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 10,
     borderWidth: 1,
     borderColor: colors.border,
