@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createRequestHandler } from './http/requestHandler';
 import { createRouteLookup } from './http/routeTable';
 import { attachRealtime } from './realtime';
-import { ROUTES } from './routes';
+import { FILE_SOURCES, ROUTES } from './routes';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import { createOtpChallenges } from './state/otp';
@@ -100,6 +100,7 @@ export async function startBackendStub(
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),
     services,
+    files: FILE_SOURCES,
   });
   const startedServices = services;
 

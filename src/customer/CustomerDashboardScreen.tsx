@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TemporaryScreen } from '../app/TemporaryScreen';
 import type { Locale } from '../i18n';
+import { APP_THEME } from '../services/theme';
+import { CustomerProfileScreen } from './account/CustomerProfileScreen';
 import type { CustomerProfile } from './account/profileRecords';
 
 export interface CustomerDashboardScreenProps {
@@ -13,14 +16,68 @@ export interface CustomerDashboardScreenProps {
 
 /** Temporary: the customer's tabs arrive with the customer app. */
 export function CustomerDashboardScreen({
+  locale,
+  onLocaleChange,
   onLogout,
+  onProfileUpdated,
 }: CustomerDashboardScreenProps) {
+  const [profileOpen, setProfileOpen] = useState(false);
+
+  if (profileOpen) {
+    return (
+      <CustomerProfileScreen
+        locale={locale}
+        mode="edit"
+        onComplete={onProfileUpdated}
+        onLocaleChange={onLocaleChange}
+        onLogout={onLogout}
+      />
+    );
+  }
   return (
-    <TemporaryScreen
-      area="Customer app"
-      actionLabel="Logout"
-      onAction={onLogout}
-      testID="customer-dashboard-screen"
-    />
+    <View style={styles.screen}>
+      <TemporaryScreen
+        area="Customer app"
+        actionLabel="Logout"
+        onAction={onLogout}
+        testID="customer-dashboard-screen"
+      />
+      <View style={styles.entries}>
+        <Pressable
+          style={styles.entry}
+          onPress={() => setProfileOpen(true)}
+          accessibilityRole="button"
+          testID="open-profile-tab"
+        >
+          <Text style={styles.entryText}>Profile</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  entries: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 32,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  entry: {
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    borderRadius: APP_THEME.radius.pill,
+    borderWidth: 1,
+    borderColor: APP_THEME.colors.primary,
+    backgroundColor: APP_THEME.colors.card,
+  },
+  entryText: {
+    color: APP_THEME.colors.primary,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+});

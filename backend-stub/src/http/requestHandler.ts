@@ -8,7 +8,9 @@ import {
   SESSION_EXPIRED_DETAIL,
   SIGN_IN_REQUIRED_DETAIL,
 } from './httpError';
+import { parseFormParts } from './multipart';
 import type {
+  FileSource,
   PublicContext,
   Route,
   RouteLookup,
@@ -19,14 +21,17 @@ export const MAX_BODY_BYTES = 1_000_000;
 
 const BEARER = /^Bearer +(\S+) *$/i;
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(
+  request: IncomingMessage,
+  maxBytes = MAX_BODY_BYTES,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         // Keeps draining, so the answer can still be written.
         if (!refused) {
           refused = true;
@@ -36,7 +41,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -114,7 +119,7 @@ function runRoute(
   route: Route,
   request: IncomingMessage,
   base: PublicContext,
-): object | Promise<object> {
+): object | null | Promise<object | null> {
   return route.auth === 'none'
     ? route.handler(base)
     : route.handler(signIn(request, base));
@@ -139,19 +144,24 @@ export interface RequestHandlerOptions {
   basePath: string;
   lookup: (method: string, path: string) => RouteLookup;
   services: StubServices;
+  /** Where uploaded files are looked up for GET "/uploads/<name>". */
+  files?: readonly FileSource[];
 }
+
+const FILES_PREFIX = '/uploads/';
 
 /** The REST pipeline: CORS, routing, JSON in and out, bearer check, `{detail}` errors. */
 export function createRequestHandler({
   basePath,
   lookup,
   services,
+  files = [],
 }: RequestHandlerOptions) {
   async function answer(
     request: IncomingMessage,
     path: string,
     query: URLSearchParams,
-  ): Promise<object> {
+  ): Promise<object | null> {
     const found = lookup(request.method ?? 'GET', path);
     if (found.found === 'nothing') {
       throw new HttpError(404, 'Not found');
@@ -161,17 +171,47 @@ export function createRequestHandler({
         Allow: found.allowed.join(', '),
       });
     }
-    const body = parseJson(
-      await readBody(request),
-      request.headers['content-type'],
-    );
+    const { form } = found.route;
+    const raw = await readBody(request, form?.maxBytes);
     const base: PublicContext = {
       params: found.params,
       query,
-      body,
+      body: form
+        ? undefined
+        : parseJson(raw.toString('utf8'), request.headers['content-type']),
+      parts: form ? parseFormParts(request.headers['content-type'], raw) : [],
       services,
     };
     return runRoute(found.route, request, base);
+  }
+
+  /** Writes an uploaded file; false when the request is not for one. */
+  function serveFile(
+    request: IncomingMessage,
+    pathname: string,
+    response: ServerResponse,
+  ): boolean {
+    if (request.method !== 'GET' || !pathname.startsWith(FILES_PREFIX)) {
+      return false;
+    }
+    const name = pathname.slice(FILES_PREFIX.length);
+    const file = name.includes('/')
+      ? undefined
+      : files
+          .map(source => source(name, services))
+          .find(found => found !== undefined);
+    if (!file) {
+      return false;
+    }
+    response.writeHead(200, {
+      'Content-Type': file.contentType,
+      'Content-Length': String(file.data.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-store',
+    });
+    response.end(file.data);
+    services.log(`[http] GET ${pathname} 200`);
+    return true;
   }
 
   return (request: IncomingMessage, response: ServerResponse) => {
@@ -183,6 +223,9 @@ export function createRequestHandler({
     const pending = (async () => {
       const { pathname, query } = requestTarget(request.url ?? '/');
       label = `${request.method} ${pathname}`;
+      if (serveFile(request, pathname, response)) {
+        return undefined;
+      }
       const underBase =
         pathname === basePath || pathname.startsWith(`${basePath}/`);
       if (!underBase) {
@@ -192,6 +235,9 @@ export function createRequestHandler({
     })();
     pending.then(
       result => {
+        if (result === undefined) {
+          return;
+        }
         writeJson(response, 200, result);
         services.log(`[http] ${label} 200`);
       },

@@ -2,6 +2,7 @@ import type { StubServices } from '../services';
 import type { UserRecord } from '../state/records';
 import type { Grant } from '../state/tokens';
 import { badRequest } from './httpError';
+import type { FormPart } from './multipart';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -9,8 +10,10 @@ export interface PublicContext {
   /** The `:name` parts of the path, decoded. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
-  /** The parsed JSON body; undefined when none was sent. */
+  /** The parsed JSON body; undefined when none was sent or the route takes a form. */
   readonly body: unknown;
+  /** The parts of a multipart body, for routes with `form`; else empty. */
+  readonly parts: readonly FormPart[];
   readonly services: StubServices;
 }
 
@@ -19,8 +22,13 @@ export interface SignedInContext extends PublicContext {
   readonly grant: Grant;
 }
 
-/** A JSON object or list, written with status 200. Refusals are thrown `HttpError`s. */
-export type Answer = object | Promise<object>;
+/** A JSON object, list or null, written with status 200. Refusals are thrown `HttpError`s. */
+export type Answer = object | null | Promise<object | null>;
+
+/** A route that takes a multipart form of at most `maxBytes`, instead of JSON. */
+export interface FormBody {
+  maxBytes: number;
+}
 
 /**
  * One operation. `path` is relative to the base path, with `:name` for one
@@ -31,14 +39,28 @@ export type Route =
       method: HttpMethod;
       path: string;
       auth?: 'bearer';
+      form?: FormBody;
       handler(context: SignedInContext): Answer;
     }
   | {
       method: HttpMethod;
       path: string;
       auth: 'none';
+      form?: FormBody;
       handler(context: PublicContext): Answer;
     };
+
+/** A stored file served at the origin's "/uploads/" followed by its name. */
+export interface ServedFile {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Looks an uploaded file up by its name; none when it is not this source's. */
+export type FileSource = (
+  fileName: string,
+  services: StubServices,
+) => ServedFile | undefined;
 
 export type RouteLookup =
   | { found: 'route'; route: Route; params: Record<string, string> }

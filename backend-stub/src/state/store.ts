@@ -6,6 +6,7 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
+import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -46,6 +47,7 @@ export interface Store {
   readonly consultations: Map<string, StoredConsultation>;
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
+  readonly profile: ProfileState;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -73,6 +75,7 @@ export function createStore(seed: Seed): Store {
     kyc: new Map(),
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
+    profile: createProfileState(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
