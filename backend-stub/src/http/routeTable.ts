@@ -11,6 +11,8 @@ export interface PublicContext {
   readonly query: URLSearchParams;
   /** The parsed JSON body; undefined when none was sent. */
   readonly body: unknown;
+  /** The parts of a multipart body, on routes that take one. */
+  readonly form?: FormData;
   readonly services: StubServices;
 }
 
@@ -31,12 +33,15 @@ export type Route =
       method: HttpMethod;
       path: string;
       auth?: 'bearer';
+      /** 'multipart' for file uploads; the default is JSON. */
+      body?: 'multipart';
       handler(context: SignedInContext): Answer;
     }
   | {
       method: HttpMethod;
       path: string;
       auth: 'none';
+      body?: 'multipart';
       handler(context: PublicContext): Answer;
     };
 

@@ -1,8 +1,11 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chats';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
+import { uploadRoutes } from './uploads';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -10,4 +13,7 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerListRoutes,
+  ...chatRoutes,
+  ...uploadRoutes,
 ];
