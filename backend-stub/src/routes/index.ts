@@ -3,6 +3,7 @@ import { astrologerRoutes } from './astrologer';
 import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
+import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { uploadRoutes } from './uploads';
@@ -16,4 +17,5 @@ export const ROUTES: readonly Route[] = [
   ...astrologerListRoutes,
   ...chatRoutes,
   ...uploadRoutes,
+  ...consultationRoutes,
 ];

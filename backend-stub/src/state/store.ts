@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
 import { seededChats, type ChatState } from './chats';
+import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -39,6 +40,8 @@ export interface Store {
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
   readonly chats: ChatState;
+  /** By consultation id. */
+  readonly consultations: Map<string, StoredConsultation>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -65,6 +68,7 @@ export function createStore(seed: Seed): Store {
     applications: new Map(),
     kyc: new Map(),
     chats: seededChats(Date.now()),
+    consultations: createConsultations(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
