@@ -8,6 +8,7 @@ import {
   SIGN_IN_REQUIRED_DETAIL,
 } from './httpError';
 import type {
+  MultipartForm,
   PublicContext,
   Route,
   RouteLookup,
@@ -59,15 +60,16 @@ function parseJson(text: string): unknown {
 async function parseMultipart(
   request: IncomingMessage,
   bytes: Buffer,
-): Promise<FormData> {
+): Promise<MultipartForm> {
   const contentType = request.headers['content-type'] ?? '';
   if (!/^multipart\/form-data;/i.test(contentType)) {
     throw new HttpError(400, 'The request body must be multipart/form-data.');
   }
   try {
-    return await new Response(new Uint8Array(bytes), {
+    const form: unknown = await new Response(new Uint8Array(bytes), {
       headers: { 'Content-Type': contentType },
     }).formData();
+    return form as MultipartForm;
   } catch {
     throw new HttpError(400, 'The multipart body could not be read.');
   }

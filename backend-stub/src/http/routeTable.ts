@@ -5,6 +5,11 @@ import { badRequest } from './httpError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** What a route reads of a multipart body (the app's own typings know no FormData.get). */
+export interface MultipartForm {
+  get(name: string): unknown;
+}
+
 export interface PublicContext {
   /** The `:name` parts of the path, decoded. */
   readonly params: Readonly<Record<string, string>>;
@@ -12,7 +17,7 @@ export interface PublicContext {
   /** The parsed JSON body; undefined when none was sent. */
   readonly body: unknown;
   /** The parts of a multipart body, on routes that take one. */
-  readonly form?: FormData;
+  readonly form?: MultipartForm;
   readonly services: StubServices;
 }
 
