@@ -1,6 +1,7 @@
 // A customer chats with an astrologer: text, a photo, a live reply and the
 // read mark, then a voice call requested from the chat that rings and is
 // withdrawn. The astrologer's side is driven through the stand-in's services.
+const { Buffer } = require('node:buffer');
 const { ACCOUNTS, signIn } = require('./support');
 
 // An 8 x 8 amber PNG.

@@ -22,7 +22,7 @@ export interface ConversationCardProps {
 }
 
 /** One conversation of the list; re-renders only when its own record changes. */
-function ConversationCardView({
+export function ConversationCardView({
   conversation,
   ownId,
   locale,

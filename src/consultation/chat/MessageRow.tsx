@@ -4,7 +4,7 @@ import { chatMessageKind, type ChatMessage } from '../chatRecords';
 import { CallTimelineEvent } from './CallTimelineEvent';
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 
-function MessageRowView(props: MessageBubbleProps) {
+export function MessageRowView(props: MessageBubbleProps) {
   const { message } = props;
   if (chatMessageKind(message) === 'call' && message.call) {
     return (
