@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -7,9 +7,19 @@ import {
 } from '../../backend-stub/test-support/stubHarness';
 import { clearActiveCall } from '../consultation/call/callStore';
 import { ChatsScreen } from '../consultation/chat/ChatsScreen';
-import { disconnectRealtimeSocket } from '../services/realtime';
+import {
+  disconnectRealtimeSocket,
+  getRealtimeSocket,
+} from '../services/realtime';
+import { setUpAppBackend } from './appBackend';
 import { routeAppBackendTo } from './fakes/http';
 import { routeAppRealtimeTo } from './fakes/realtimeClient';
+import { signIn } from './restHarness';
+import {
+  startSocketServer,
+  waitUntil,
+  type TestSocketServer,
+} from './socketServer';
 
 /**
  * The backend stand-in on a free port, with the app's own REST client and
@@ -60,4 +70,51 @@ export async function openLakshmiThread(
   );
   const card = await screen.findByTestId(`conversation-${conversation.id}`);
   return { view, conversation, card };
+}
+
+/** Opens Priya's thread with Lakshmi and waits for its page and a live connection. */
+export async function openConnectedLakshmiThread(harness: StubHarness) {
+  const opened = await openLakshmiThread(harness);
+  await userEvent.setup().press(opened.card);
+  await screen.findByText('Audio consultation');
+  const socket = getRealtimeSocket();
+  await waitUntil(() => socket.connected);
+  return { ...opened, socket };
+}
+
+/**
+ * A real HTTP server as the app's backend and a real Socket.IO server as its
+ * realtime channel, both fully scripted by the test; Priya's stored session
+ * is the rest harness's.
+ */
+export function setUpScriptedChatServers() {
+  const backend = setUpAppBackend();
+  let sockets: TestSocketServer | undefined;
+  beforeAll(async () => {
+    sockets = await startSocketServer();
+  });
+  afterAll(() => sockets?.close());
+  beforeEach(async () => {
+    sockets?.reset();
+    routeAppRealtimeTo(sockets?.url ?? null);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await signIn();
+  });
+  afterEach(() => {
+    disconnectRealtimeSocket();
+    routeAppRealtimeTo(null);
+    clearActiveCall();
+    jest.restoreAllMocks();
+  });
+  return {
+    get server() {
+      return backend.server;
+    },
+    get sockets() {
+      if (!sockets) {
+        throw new Error('The socket server is used outside a test.');
+      }
+      return sockets;
+    },
+  };
 }

@@ -8,53 +8,26 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  disconnectRealtimeSocket,
-  getRealtimeSocket,
-} from '../../../services/realtime';
+import { getRealtimeSocket } from '../../../services/realtime';
 import { saveAuthSession } from '../../../services/sessionStorage';
-import { setUpAppBackend } from '../../../test-support/appBackend';
 import {
   makeActiveCall,
   makeChatConversation,
 } from '../../../test-support/factories';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
-import { routeAppRealtimeTo } from '../../../test-support/fakes/realtimeClient';
-import { signIn, storedProfile } from '../../../test-support/restHarness';
+import { storedProfile } from '../../../test-support/restHarness';
+import { settle, waitUntil } from '../../../test-support/socketServer';
 import {
-  settle,
-  startSocketServer,
-  waitUntil,
-  type TestSocketServer,
-} from '../../../test-support/socketServer';
-import {
-  clearActiveCall,
   getCallSnapshot,
   startActiveCall,
   subscribeCallStore,
 } from '../../call/callStore';
 import type { ChatConversation } from '../../chatRecords';
 import { ChatsScreen } from '../ChatsScreen';
+import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 
-const backend = setUpAppBackend();
-let sockets: TestSocketServer;
-
-beforeAll(async () => {
-  sockets = await startSocketServer();
-});
-afterAll(() => sockets.close());
-beforeEach(async () => {
-  sockets.reset();
-  routeAppRealtimeTo(sockets.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signIn();
-});
-afterEach(() => {
-  disconnectRealtimeSocket();
-  routeAppRealtimeTo(null);
-  clearActiveCall();
-  jest.restoreAllMocks();
-});
+const servers = setUpScriptedChatServers();
+const backend = servers;
 
 const SESSION = 'cns-1';
 const lakshmi: ChatConversation = makeChatConversation({
@@ -112,7 +85,7 @@ async function openThread() {
   const user = userEvent.setup();
   await user.press(await screen.findByText('Lakshmi Narayanan'));
   await screen.findByText('No messages yet');
-  await waitUntil(() => sockets.connectedClients().length === 1);
+  await waitUntil(() => servers.sockets.connectedClients().length === 1);
   return { view, user };
 }
 
@@ -127,7 +100,10 @@ async function ring(
 
 const updated = (sessionId: string, status: string) =>
   act(async () => {
-    sockets.emitToClients('consultation:updated', { sessionId, status });
+    servers.sockets.emitToClients('consultation:updated', {
+      sessionId,
+      status,
+    });
     await settle(50);
   });
 
@@ -355,9 +331,9 @@ describe('a call requested from a chat', () => {
     await waitFor(() =>
       expect(getRealtimeSocket().auth).toEqual({ token: 'newer-access-token' }),
     );
-    sockets.dropClients();
-    await waitUntil(() => sockets.handshakeTokens.length === 2, 5000);
-    expect(sockets.handshakeTokens).toEqual([
+    servers.sockets.dropClients();
+    await waitUntil(() => servers.sockets.handshakeTokens.length === 2, 5000);
+    expect(servers.sockets.handshakeTokens).toEqual([
       'old-access-token',
       'newer-access-token',
     ]);

@@ -8,40 +8,17 @@ import {
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { disconnectRealtimeSocket } from '../../../services/realtime';
-import { setUpAppBackend } from '../../../test-support/appBackend';
 import {
   makeChatConversation,
   makeChatMessage,
 } from '../../../test-support/factories';
-import { routeAppRealtimeTo } from '../../../test-support/fakes/realtimeClient';
-import { signIn } from '../../../test-support/restHarness';
-import {
-  startSocketServer,
-  waitUntil,
-  type TestSocketServer,
-} from '../../../test-support/socketServer';
+import { waitUntil } from '../../../test-support/socketServer';
 import type { ChatConversation } from '../../chatRecords';
 import { ChatsScreen } from '../ChatsScreen';
+import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 
-const backend = setUpAppBackend();
-let sockets: TestSocketServer;
-
-beforeAll(async () => {
-  sockets = await startSocketServer();
-});
-afterAll(() => sockets.close());
-beforeEach(async () => {
-  sockets.reset();
-  routeAppRealtimeTo(sockets.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signIn();
-});
-afterEach(() => {
-  disconnectRealtimeSocket();
-  routeAppRealtimeTo(null);
-  jest.restoreAllMocks();
-});
+const servers = setUpScriptedChatServers();
+const backend = servers;
 
 const conversationOf = (
   id: string,
@@ -133,13 +110,13 @@ describe('the conversation list', () => {
     listChats(lakshmi, arjun);
     await renderPage();
     await screen.findByText('Lakshmi Narayanan');
-    await waitUntil(() => sockets.connectedClients().length === 1);
+    await waitUntil(() => servers.sockets.connectedClients().length === 1);
     await act(async () => {
-      sockets.emitToClients('chat:message:new', {
+      servers.sockets.emitToClients('chat:message:new', {
         conversationId: arjun.id,
         message: makeChatMessage({ id: 'live-1', content: 'New card ready' }),
       });
-      sockets.emitToClients(
+      servers.sockets.emitToClients(
         'chat:conversation:upserted',
         conversationOf('c-meena', 'Meenakshi Sundaram'),
       );
@@ -273,16 +250,16 @@ describe('opening threads', () => {
     await userEvent.setup().press(await screen.findByText('Lakshmi Narayanan'));
     expect(await screen.findByText('● Offline')).toBeOnTheScreen();
     await waitUntil(() =>
-      sockets.received.some(
+      servers.sockets.received.some(
         ({ event }) => event === 'astrologer:presence:request',
       ),
     );
     await act(async () => {
-      sockets.emitToClients('astrologer:presence', {
+      servers.sockets.emitToClients('astrologer:presence', {
         astrologerId: 'someone-else',
         online: true,
       });
-      sockets.emitToClients('astrologer:presence', {
+      servers.sockets.emitToClients('astrologer:presence', {
         userId: 'astro-c-lakshmi',
         online: false,
         status: 'online',
@@ -291,7 +268,7 @@ describe('opening threads', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.getByText('● Offline')).toBeOnTheScreen();
     await act(async () => {
-      sockets.emitToClients('astrologer:updated', {
+      servers.sockets.emitToClients('astrologer:updated', {
         astrologerId: 'astro-c-lakshmi',
         status: 'online',
       });
@@ -299,7 +276,9 @@ describe('opening threads', () => {
     expect(await screen.findByText('● Online')).toBeOnTheScreen();
     await waitFor(() =>
       expect(
-        sockets.received.filter(({ event }) => event === 'conversation:join'),
+        servers.sockets.received.filter(
+          ({ event }) => event === 'conversation:join',
+        ),
       ).toHaveLength(1),
     );
   });

@@ -4,6 +4,7 @@ import { HttpError } from '../../../../backend-stub/src/http/httpError';
 import type { StoredConversation } from '../../../../backend-stub/src/state/chats';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import {
+  openConnectedLakshmiThread,
   openLakshmiThread,
   setUpChatStub,
 } from '../../../test-support/chatPage';
@@ -102,10 +103,7 @@ describe('the thread against the stand-in', () => {
   });
 
   it('shows a sent message once although the acknowledgement and the room event both bring it', async () => {
-    const { conversation, card } = await openLakshmiThread(harness);
-    await userEvent.setup().press(card);
-    await screen.findByText('Audio consultation');
-    await connectedSocket();
+    const { conversation } = await openConnectedLakshmiThread(harness);
     await sendText('Is Thursday good?');
     await waitFor(() =>
       expect(screen.queryByLabelText('Type a message...')).toHaveDisplayValue(
@@ -118,10 +116,7 @@ describe('the thread against the stand-in', () => {
   });
 
   it('shows a message once when a refused acknowledgement falls back to the REST call', async () => {
-    const { conversation, card } = await openLakshmiThread(harness);
-    await userEvent.setup().press(card);
-    await screen.findByText('Audio consultation');
-    await connectedSocket();
+    const { conversation } = await openConnectedLakshmiThread(harness);
     const chats = harness.stub.services.chats;
     const realSend = chats.send.bind(chats);
     // The socket send is filed (and its room event sent) but answered as a failure.
@@ -164,10 +159,7 @@ describe('the thread against the stand-in', () => {
   });
 
   it('ends a send interrupted by a server restart with the message once on both sides', async () => {
-    const { conversation, card } = await openLakshmiThread(harness);
-    await userEvent.setup().press(card);
-    await screen.findByText('Audio consultation');
-    await connectedSocket();
+    const { conversation } = await openConnectedLakshmiThread(harness);
     const chats = harness.stub.services.chats;
     const realSend = chats.send.bind(chats);
     // Filed, then every connection drops before the acknowledgement leaves.
