@@ -64,6 +64,35 @@ function RecordingDot() {
   return <Animated.View style={[styles.dot, { opacity }]} />;
 }
 
+/** A picture or voice button: a small spinner, and inert, while its upload runs. */
+function MediaButton({
+  label,
+  busy,
+  onPress,
+  icon,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  icon: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.roundButton}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={APP_THEME.colors.primary} />
+      ) : (
+        icon
+      )}
+    </Pressable>
+  );
+}
+
 export function Composer(props: ComposerProps) {
   const { locale, draft, sending, recording } = props;
   if (recording) {
@@ -97,32 +126,18 @@ export function Composer(props: ComposerProps) {
   const empty = draft.trim() === '';
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Attach image"
-        disabled={props.pictureUploading}
+      <MediaButton
+        label="Attach image"
+        busy={props.pictureUploading}
         onPress={props.onAttach}
-        style={styles.roundButton}
-      >
-        {props.pictureUploading ? (
-          <ActivityIndicator size="small" color={APP_THEME.colors.primary} />
-        ) : (
-          <AttachIcon color={APP_THEME.colors.primary} size={18} />
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Record voice message"
-        disabled={props.voiceUploading}
+        icon={<AttachIcon color={APP_THEME.colors.primary} size={18} />}
+      />
+      <MediaButton
+        label="Record voice message"
+        busy={props.voiceUploading}
         onPress={props.onStartRecording}
-        style={styles.roundButton}
-      >
-        {props.voiceUploading ? (
-          <ActivityIndicator size="small" color={APP_THEME.colors.primary} />
-        ) : (
-          <MicIcon color={APP_THEME.colors.primary} size={17} />
-        )}
-      </Pressable>
+        icon={<MicIcon color={APP_THEME.colors.primary} size={17} />}
+      />
       <TextInput
         value={draft}
         onChangeText={props.onDraftChange}

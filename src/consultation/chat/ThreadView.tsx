@@ -42,6 +42,11 @@ export interface ThreadViewProps {
   composer: Omit<ComposerProps, 'locale'>;
 }
 
+const CALL_BUTTONS = [
+  { mode: 'audio', label: 'Call astrologer', Icon: PhoneIcon },
+  { mode: 'video', label: 'Video call astrologer', Icon: VideoIcon },
+] as const;
+
 const ONLINE_DOT = '#22C55E';
 const OFFLINE_DOT = '#CBD5E1';
 
@@ -223,24 +228,18 @@ export function ThreadView({
             {`● ${translate(locale, peerOnline ? 'online' : 'offline')}`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Call astrologer"
-          disabled={callCreating}
-          onPress={() => onCall('audio')}
-          style={styles.callButton}
-        >
-          <PhoneIcon color="#FFFFFF" size={17} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Video call astrologer"
-          disabled={callCreating}
-          onPress={() => onCall('video')}
-          style={styles.callButton}
-        >
-          <VideoIcon color="#FFFFFF" size={17} />
-        </Pressable>
+        {CALL_BUTTONS.map(({ mode, label, Icon }) => (
+          <Pressable
+            key={mode}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            disabled={callCreating}
+            onPress={() => onCall(mode)}
+            style={styles.callButton}
+          >
+            <Icon color="#FFFFFF" size={17} />
+          </Pressable>
+        ))}
       </GradientHeader>
       <View style={styles.banner}>
         <SafetyDisclaimerBanner
