@@ -12,7 +12,7 @@ import {
   makeChatConversation,
   makeChatMessage,
 } from '../../../test-support/factories';
-import { waitUntil } from '../../../test-support/socketServer';
+import { settle, waitUntil } from '../../../test-support/socketServer';
 import type { ChatConversation } from '../../chatRecords';
 import { ChatsScreen } from '../ChatsScreen';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
@@ -281,5 +281,99 @@ describe('opening threads', () => {
         ),
       ).toHaveLength(1),
     );
+  });
+});
+
+describe('a sent text', () => {
+  const stored = makeChatMessage({
+    id: 'msg-sent',
+    senderId: 'user-1',
+    content: 'Is Thursday good?',
+  });
+  const result = { ok: true, conversation: lakshmi, message: stored };
+  const live = () =>
+    servers.sockets.emitToClients('chat:message:new', {
+      conversationId: lakshmi.id,
+      message: stored,
+    });
+
+  async function openAndSend() {
+    listChats(lakshmi);
+    firstPage(lakshmi);
+    await renderPage();
+    const user = userEvent.setup();
+    await user.press(await screen.findByText('Lakshmi Narayanan'));
+    await screen.findByText('No messages yet');
+    await waitUntil(() => servers.sockets.connectedClients().length === 1);
+    await user.type(
+      screen.getByLabelText('Type a message...'),
+      ' Is Thursday good? ',
+    );
+    await user.press(screen.getByLabelText('Send message'));
+  }
+
+  it.each([
+    [
+      'the live event before the acknowledgement',
+      () => {
+        servers.sockets.answerAcks('message:send', {
+          reply: () => {
+            live();
+            return result;
+          },
+          delayMs: 100,
+        });
+      },
+    ],
+    [
+      'the acknowledgement before the live event',
+      () => {
+        servers.sockets.answerAcks('message:send', {
+          reply: () => {
+            setTimeout(live, 100);
+            return result;
+          },
+        });
+      },
+    ],
+    [
+      'the REST fallback after a refused acknowledgement, then the live event',
+      () => {
+        servers.sockets.answerAcks('message:send', {
+          reply: () => {
+            setTimeout(live, 150);
+            return { ok: false };
+          },
+        });
+        backend.server.route('POST', `/chats/${lakshmi.id}/messages`, {
+          json: { conversation: lakshmi, message: stored },
+        });
+      },
+    ],
+  ])('shows once with %s', async (_case, arrange) => {
+    arrange();
+    await openAndSend();
+    await waitFor(() =>
+      expect(screen.getByLabelText('Type a message...')).toHaveDisplayValue(''),
+    );
+    await act(() => settle(250));
+    expect(screen.getAllByText('Is Thursday good?')).toHaveLength(1);
+    const sent = servers.sockets.received.find(
+      ({ event }) => event === 'message:send',
+    );
+    expect(sent?.args[0]).toEqual({
+      conversationId: lakshmi.id,
+      content: 'Is Thursday good?',
+      clientMessageId: expect.stringMatching(/^c-lakshmi:\d+$/),
+    });
+    const viaRest = backend.server.requestsTo(
+      'POST',
+      `/chats/${lakshmi.id}/messages`,
+    );
+    for (const request of viaRest) {
+      expect(
+        (request.json as { clientMessageId: string }).clientMessageId,
+      ).toBe((sent?.args[0] as { clientMessageId: string }).clientMessageId);
+    }
   });
 });
