@@ -243,6 +243,30 @@ describe('opening threads', () => {
     expect(screen.queryByLabelText('Picture')).toBeNull();
   });
 
+  it('replaces the open conversation by an event about it and keeps the unread count the server gives', async () => {
+    listChats(lakshmi);
+    firstPage(lakshmi);
+    await renderPage();
+    const user = userEvent.setup();
+    await user.press(await screen.findByText('Lakshmi Narayanan'));
+    await screen.findByText('No messages yet');
+    await waitUntil(() => servers.sockets.connectedClients().length === 1);
+    await act(async () => {
+      servers.sockets.emitToClients('chat:conversation:updated', {
+        ...lakshmi,
+        astrologer: { id: 'astro-c-lakshmi', name: 'Lakshmi N.' },
+        unreadCount: 2,
+      });
+      await settle(50);
+    });
+    expect(await screen.findByText('Lakshmi N.')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Back to chats'));
+    expect(
+      await screen.findByText('2 unread · 1 conversations'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+  });
+
   it('shows presence only for the open astrologer, online from the flag before the status', async () => {
     listChats(lakshmi);
     firstPage(lakshmi);
