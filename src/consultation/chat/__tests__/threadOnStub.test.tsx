@@ -9,6 +9,7 @@ import {
   setUpChatStub,
 } from '../../../test-support/chatPage';
 import { getRealtimeSocket } from '../../../services/realtime';
+import { getCallSnapshot } from '../../call/callStore';
 import { waitUntil } from '../../../test-support/socketServer';
 
 const harness = setUpChatStub();
@@ -223,4 +224,54 @@ describe('the thread against the stand-in', () => {
     expect(await screen.findByText('And this one live.')).toBeOnTheScreen();
     expect(screen.getAllByText('Sent while you were away.')).toHaveLength(1);
   }, 10000);
+
+  it.each([
+    ['accepts', 'accepted'],
+    ['declines', 'rejected'],
+  ])(
+    'rings until the astrologer %s the call requested from the chat',
+    async (_case, status) => {
+      await openConnectedLakshmiThread(harness);
+      await userEvent.setup().press(screen.getByLabelText('Call astrologer'));
+      await screen.findByLabelText('Cancel request');
+      const [requested] = [
+        ...harness.stub.services.store.consultations.values(),
+      ]
+        .filter(entry => entry.customerId === 'usr_priya')
+        .filter(entry => entry.status === 'requested');
+      expect(requested).toMatchObject({
+        astrologerId: 'ast_lakshmi',
+        mode: 'audio',
+      });
+      const lakshmi = await harness.signIn('9100000001');
+      await act(async () => {
+        await harness.api.transitionConsultation(
+          lakshmi.accessToken,
+          requested.id,
+          status as 'accepted' | 'rejected',
+        );
+        await new Promise(resolve => setTimeout(resolve, 100));
+      });
+      await waitFor(() =>
+        expect(screen.queryByLabelText('Cancel request')).toBeNull(),
+      );
+      if (status === 'accepted') {
+        expect(getCallSnapshot().activeCall).toMatchObject({
+          id: requested.id,
+          peerName: 'Lakshmi Narayanan',
+          isInitiator: true,
+          role: 'customer',
+        });
+        expect(shownAlerts).toEqual([]);
+      } else {
+        expect(getCallSnapshot().activeCall).toBeNull();
+        expect(shownAlerts).toEqual([
+          {
+            title: 'Call ended',
+            message: 'The astrologer is unavailable for this call.',
+          },
+        ]);
+      }
+    },
+  );
 });
