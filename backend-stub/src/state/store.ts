@@ -5,10 +5,12 @@ import {
   createChatHoroscopes,
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
+import { seededChats, type ChatState } from './chats';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
+import type { Uploads } from './uploads';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -43,6 +45,9 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly chats: ChatState;
+  /** Every uploaded file, by name. */
+  readonly uploads: Uploads;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** By chat conversation id. */
@@ -73,6 +78,8 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    chats: seededChats(Date.now()),
+    uploads: new Map(),
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
