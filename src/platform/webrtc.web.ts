@@ -2,6 +2,15 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RTCVideoViewProps } from 'react-native-webrtc';
 
+import type { webrtc as nativeWebRtc } from './webrtc';
+import {
+  FRONT_CAMERA_CONSTRAINTS,
+  MICROPHONE_CONSTRAINTS,
+  wrapPeerConnection,
+  type CallMediaStream,
+  type StandardPeerConnection,
+} from './webrtcStack';
+
 declare global {
   interface MediaStream {
     toURL(): string;
@@ -63,6 +72,32 @@ export const RTCIceCandidate = globalThis.RTCIceCandidate;
 const BrowserMediaStream = globalThis.MediaStream;
 export { BrowserMediaStream as MediaStream };
 export const mediaDevices = navigator.mediaDevices;
+
+const asCallStream = (stream: MediaStream): CallMediaStream =>
+  stream as unknown as CallMediaStream;
+
+export const webrtc: typeof nativeWebRtc = {
+  createPeerConnection(iceServers) {
+    return wrapPeerConnection(
+      new PeerConnection({
+        iceServers: [...iceServers],
+      }) as unknown as StandardPeerConnection,
+    );
+  },
+  async captureMicrophone() {
+    return asCallStream(
+      await navigator.mediaDevices.getUserMedia(MICROPHONE_CONSTRAINTS),
+    );
+  },
+  async captureFrontCamera() {
+    return asCallStream(
+      await navigator.mediaDevices.getUserMedia(FRONT_CAMERA_CONSTRAINTS),
+    );
+  },
+  createMediaStream: () => asCallStream(new BrowserMediaStream()),
+  // A browser changes camera by opening another capture; the preview keeps the one it has.
+  switchCamera: () => undefined,
+};
 
 export interface RTCViewProps extends RTCVideoViewProps {
   /** The stream itself, for callers that hold one rather than its URL. */

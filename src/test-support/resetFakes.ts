@@ -9,7 +9,7 @@ import { pushMessaging } from './fakes/push';
 import { secureStore } from './fakes/secureStore';
 import { keyValueStore } from './fakes/storage';
 import { vibrations } from './fakes/vibration';
-import { fakeMediaDevices, RTCPeerConnection } from './fakes/webrtc';
+import { fakeWebRtc } from './fakes/webrtc';
 
 // Every test starts from an empty phone.
 beforeEach(() => {
@@ -25,7 +25,5 @@ beforeEach(() => {
   openedUrls.length = 0;
   settingsOpened.length = 0;
   vibrations.length = 0;
-  fakeMediaDevices.denied = false;
-  fakeMediaDevices.requests.length = 0;
-  RTCPeerConnection.instances.length = 0;
+  fakeWebRtc.reset();
 });

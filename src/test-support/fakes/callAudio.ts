@@ -13,6 +13,7 @@ export const callAudio: CallAudio = {
   stopSession: () => record('stopSession'),
   stopRingback: () => record('stopRingback'),
   setSpeakerphoneOn: on => record(`speakerphone:${on}`),
+  routeToSpeakerphone: async () => record('routeToSpeakerphone'),
   setMicrophoneMute: muted => record(`microphoneMute:${muted}`),
   startRingtone: seconds => record(`ringtone:${seconds}`),
   stopRingtone: () => record('stopRingtone'),
