@@ -186,7 +186,8 @@ export class FakePeerConnection implements CallPeerConnection {
     }
   }
 
-  private needNegotiation(): void {
+  /** Also a test control: the stack asks for a negotiation. */
+  requestNegotiation(): void {
     Promise.resolve().then(() =>
       this.emit('negotiationneeded', undefined),
     );
@@ -195,13 +196,13 @@ export class FakePeerConnection implements CallPeerConnection {
   addTrack(track: CallMediaTrack): void {
     this.checkOpen();
     this.senders.push({ kind: track.kind, track: track as FakeMediaTrack });
-    this.needNegotiation();
+    this.requestNegotiation();
   }
 
   addSendRecvTransceiver(track: CallMediaTrack): void {
     this.checkOpen();
     this.senders.push({ kind: track.kind, track: track as FakeMediaTrack });
-    this.needNegotiation();
+    this.requestNegotiation();
   }
 
   audioSenderTracks(): (CallMediaTrack | null)[] {
