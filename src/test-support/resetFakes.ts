@@ -1,6 +1,7 @@
+import { clearActiveCall } from '../consultation/call/callStore';
 import { shownAlerts } from './fakes/alerts';
 import { fakeAudio } from './fakes/audio';
-import { callAudioLog } from './fakes/callAudio';
+import { fakeCallAudio } from './fakes/callAudio';
 import { fakeDateTimePicker } from './fakes/dateTimePicker';
 import { fakeImagePicker } from './fakes/imagePicker';
 import { openedUrls, settingsOpened } from './fakes/links';
@@ -8,7 +9,7 @@ import { fakePermissions } from './fakes/permissions';
 import { pushMessaging } from './fakes/push';
 import { secureStore } from './fakes/secureStore';
 import { keyValueStore } from './fakes/storage';
-import { vibrations } from './fakes/vibration';
+import { fakeVibration } from './fakes/vibration';
 import { fakeWebRtc } from './fakes/webrtc';
 
 // Every test starts from an empty phone.
@@ -21,9 +22,11 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeDateTimePicker.reset();
   shownAlerts.length = 0;
-  callAudioLog.length = 0;
+  fakeCallAudio.reset();
   openedUrls.length = 0;
   settingsOpened.length = 0;
-  vibrations.length = 0;
+  fakeVibration.reset();
   fakeWebRtc.reset();
+  // The call store is app-wide; no test inherits another's call.
+  clearActiveCall();
 });

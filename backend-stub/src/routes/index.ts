@@ -1,6 +1,7 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
+import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 
@@ -10,4 +11,5 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...consultationRoutes,
 ];
