@@ -2,6 +2,7 @@ import {
   startCallSession,
   type CallSession,
 } from '../consultation/call/callSession';
+import type { CallScreenEnvironment } from '../consultation/call/callEnvironment';
 import type { CallSessionView } from '../consultation/call/callSessionTypes';
 import type { BillingTick } from '../consultation/callSignalRecords';
 import type {
@@ -35,6 +36,26 @@ export interface OpenSideOptions {
   closeOnEnd?: boolean;
 }
 
+/** One phone's call environment: its end of the relay and the shared backend. */
+export function callEnvironmentFor(
+  role: CallRole,
+  relay: CallRelay,
+  backend: FakeCallBackend,
+  storedAccessToken: string | null = null,
+): CallScreenEnvironment {
+  return {
+    backend,
+    webrtc,
+    now: () => Date.now(),
+    readStoredAccessToken: async () => storedAccessToken,
+    getSocket(token) {
+      const socket = relay.socket(role);
+      socket.tokens.push(token);
+      return socket.asRealtimeSocket();
+    },
+  };
+}
+
 export function openCallSide(
   role: CallRole,
   relay: CallRelay,
@@ -64,17 +85,7 @@ export function openCallSide(
       mode,
       variant: role,
     },
-    {
-      backend,
-      webrtc,
-      now: () => Date.now(),
-      readStoredAccessToken: async () => storedAccessToken,
-      getSocket(token) {
-        const socket = relay.socket(role);
-        socket.tokens.push(token);
-        return socket.asRealtimeSocket();
-      },
-    },
+    callEnvironmentFor(role, relay, backend, storedAccessToken),
     {
       onChange: () => undefined,
       onBillingTick: tick => side.ticks.push(tick),

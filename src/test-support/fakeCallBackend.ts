@@ -1,12 +1,12 @@
 import type { CallEndReason } from '../consultation/callSignalRecords';
-import type { CallBackend } from '../consultation/call/callSessionTypes';
+import type { CallScreenBackend } from '../consultation/call/callEnvironment';
 import type {
   ConsultationStatus,
   ConsultationDetail,
 } from '../consultation/consultationRecords';
 import { ApiError } from '../services/apiError';
 
-type Operation = keyof CallBackend;
+type Operation = keyof CallScreenBackend;
 
 export interface BackendCall {
   operation: Operation;
@@ -19,7 +19,7 @@ export interface BackendCall {
  * a test: it records every call, keeps the consultation's status, and answers
  * after a delay or with a failure where the test says so.
  */
-export class FakeCallBackend implements CallBackend {
+export class FakeCallBackend implements CallScreenBackend {
   readonly calls: BackendCall[] = [];
   status: ConsultationStatus = 'accepted';
   /** Answered with the "connected" transition; none leaves the start to the phone. */
@@ -28,6 +28,9 @@ export class FakeCallBackend implements CallBackend {
   readonly failures: Partial<Record<Operation, Error>> = {};
   readonly delaysMs: Partial<Record<Operation, number>> = {};
   detail: Partial<ConsultationDetail> = {};
+  /** The customer's wallet in rupees; undefined answers without a balance. */
+  walletBalance: number | undefined = 750;
+  uploadPath: string | undefined = '/uploads/recording.m4a';
 
   completions(): CallEndReason[] {
     return this.calls
@@ -91,6 +94,35 @@ export class FakeCallBackend implements CallBackend {
       id,
       status: this.status,
     }));
+
+  getWallet = (token: string) =>
+    this.answer('getWallet', token, [], () => ({
+      balance: this.walletBalance,
+    }));
+
+  uploadFile = (
+    token: string | null | undefined,
+    location: string,
+    name: string,
+    type: string,
+  ) =>
+    this.answer('uploadFile', token ?? '', [location, name, type], () => ({
+      filename: name,
+      path: this.uploadPath,
+    }));
+
+  attachConsultationRecording = (
+    token: string,
+    id: string,
+    recordingUrl: string,
+    seconds: number,
+  ) =>
+    this.answer(
+      'attachConsultationRecording',
+      token,
+      [id, recordingUrl, seconds],
+      () => undefined,
+    );
 }
 
 export const backendFailure = (message: string, status = 500) =>

@@ -188,9 +188,7 @@ export class FakePeerConnection implements CallPeerConnection {
 
   /** Also a test control: the stack asks for a negotiation. */
   requestNegotiation(): void {
-    Promise.resolve().then(() =>
-      this.emit('negotiationneeded', undefined),
-    );
+    Promise.resolve().then(() => this.emit('negotiationneeded', undefined));
   }
 
   addTrack(track: CallMediaTrack): void {
