@@ -642,3 +642,80 @@ describe('the active call', () => {
     expect(screen.queryByText('Meena')).toBeNull();
   });
 });
+
+describe('a running call when the session ends', () => {
+  let sockets: TestSocketServer;
+  beforeAll(async () => {
+    sockets = await startSocketServer();
+  });
+  beforeEach(() => {
+    sockets.reset();
+    routeAppRealtimeTo(sockets.url);
+  });
+  afterEach(() => {
+    routeAppRealtimeTo(null);
+  });
+  afterAll(() => sockets.close());
+
+  function planCallRoutes() {
+    backend.server.route('GET', '/consultations/cons_live/webrtc-config', {
+      json: { iceServers: [] },
+    });
+    backend.server.route('POST', '/consultations/cons_live/transition', {
+      json: { id: 'cons_live', status: 'connecting' },
+    });
+    backend.server.route('POST', '/consultations/cons_live/complete', {
+      json: {},
+    });
+    backend.server.route('POST', '/auth/logout', { json: {} });
+  }
+
+  async function startCall() {
+    await act(async () =>
+      startActiveCall(makeActiveCall({ id: 'cons_live', peerName: 'Meena' })),
+    );
+    await waitFor(() =>
+      expect(sockets.received.map(({ event }) => event)).toContain(
+        'call:ready',
+      ),
+    );
+  }
+
+  const callEnds = () =>
+    sockets.received.filter(({ event }) => event === 'call:end');
+
+  it.each([
+    ['signing out', 'Logout', false],
+    ['the session expiring', 'Save as the session expires', true],
+  ])(
+    'ends the call properly before the connection closes, on %s',
+    async (_case, button, onboarding) => {
+      await startRestored(
+        { ...customer, onboardingRequired: onboarding },
+        me({ onboardingComplete: !onboarding }),
+      );
+      planCallRoutes();
+      await startCall();
+
+      await fireEvent.press(screen.getByText(button));
+
+      expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+      expect(screen.queryByText('Meena')).toBeNull();
+      await waitFor(() =>
+        expect(callEnds()).toEqual([
+          {
+            event: 'call:end',
+            args: [{ sessionId: 'cons_live', reason: 'Call ended' }],
+          },
+        ]),
+      );
+      const completions = backend.server.requestsTo(
+        'POST',
+        '/consultations/cons_live/complete',
+      );
+      expect(
+        completions.map(request => JSON.parse(String(request.body))),
+      ).toEqual([{ reason: 'Call ended' }]);
+    },
+  );
+});
