@@ -1,6 +1,7 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
+import { callRoutes } from './calls';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
@@ -12,4 +13,5 @@ export const ROUTES: readonly Route[] = [
   ...astrologerRoutes,
   ...deviceRoutes,
   ...consultationRoutes,
+  ...callRoutes,
 ];

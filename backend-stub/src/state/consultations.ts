@@ -37,6 +37,8 @@ export interface StoredConsultation {
   customerDetails?: ConsultationCustomer;
   /** Fixed by the seed or by submitted details; otherwise drawn from the details. */
   horoscope?: BirthHoroscope;
+  /** The astrologer's recordings of the call, in the order attached. */
+  recordings?: { recordingUrl: string; recordingDurationSeconds: number }[];
 }
 
 /** The side of a consultation that asks for a change. */
@@ -334,6 +336,9 @@ export function applyConsultationStatus(
     services.log(`[consultation] ${consultation.id} is now ${status}`);
     announceConsultationUpdate(services, consultation);
   }
+  services.store.callBilling.statusChanged(services, consultation, why =>
+    applyConsultationStatus(services, consultation, 'completed', why),
+  );
   return consultation;
 }
 

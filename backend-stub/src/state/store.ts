@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import { createCallBilling, type CallBilling } from './callBilling';
 import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -40,6 +41,8 @@ export interface Store {
   readonly kyc: Map<string, KycDetails>;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
+  /** The connected calls being charged. */
+  readonly callBilling: CallBilling;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -66,6 +69,7 @@ export function createStore(seed: Seed): Store {
     applications: new Map(),
     kyc: new Map(),
     consultations: createConsultations(),
+    callBilling: createCallBilling(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
