@@ -1,4 +1,5 @@
 import { clearActiveCall } from '../consultation/call/callStore';
+import { forgetHandledIncomingCalls } from '../consultation/call/handledIncomingCalls';
 import { shownAlerts } from './fakes/alerts';
 import { fakeAudio } from './fakes/audio';
 import { fakeCallAudio } from './fakes/callAudio';
@@ -29,4 +30,5 @@ beforeEach(() => {
   fakeWebRtc.reset();
   // The call store is app-wide; no test inherits another's call.
   clearActiveCall();
+  forgetHandledIncomingCalls();
 });

@@ -2,6 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
 import { createCallBilling, type CallBilling } from './callBilling';
+import {
+  createChatHoroscopes,
+  type ChatHoroscopeEntry,
+} from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -43,6 +47,8 @@ export interface Store {
   readonly consultations: Map<string, StoredConsultation>;
   /** The connected calls being charged. */
   readonly callBilling: CallBilling;
+  /** By chat conversation id. */
+  readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -70,6 +76,7 @@ export function createStore(seed: Seed): Store {
     kyc: new Map(),
     consultations: createConsultations(),
     callBilling: createCallBilling(),
+    chatHoroscopes: createChatHoroscopes(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

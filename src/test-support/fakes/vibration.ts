@@ -1,4 +1,4 @@
-import type * as VibrationAdapter from '../../platform/vibration';
+import type * as Native from '../../platform/vibration';
 
 export const vibrations: Array<
   { pattern: number[]; repeat: boolean } | 'cancel'
@@ -24,17 +24,12 @@ function check(): void {
   }
 }
 
-export function vibrate(pattern: number[], repeat = false): void {
+export const vibrate: typeof Native.vibrate = (pattern, repeat = false) => {
   check();
   vibrations.push({ pattern, repeat });
-}
+};
 
-export function cancelVibration(): void {
+export const cancelVibration: typeof Native.cancelVibration = () => {
   check();
   vibrations.push('cancel');
-}
-
-export const vibrationFake = {
-  vibrate,
-  cancelVibration,
-} satisfies typeof VibrationAdapter;
+};
