@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useMemo, useState } from 'react';
 
-import { CallDetailsSheet } from './CallDetailsSheet';
+import { CustomerDetailsModal } from '../details/CustomerDetailsModal';
 import { CallEnvironmentContext } from './callEnvironment';
 import type { CallControls, CallLayoutProps } from './callLayoutTypes';
 import { CallMinimizedBanner } from './CallMinimizedBanner';
@@ -138,7 +138,7 @@ export function AudioCallScreen({
         <CallVoiceLayout {...layout} />
       )}
       {isAstrologer && (
-        <CallDetailsSheet
+        <CustomerDetailsModal
           visible={detailsOpen}
           sessionId={sessionId}
           accessToken={accessToken}

@@ -162,7 +162,7 @@ describe('the call screen', () => {
     await advance(500);
     await press(screen.getByText('View Horoscope'));
     expect(screen.getByText('Priya R.')).toBeOnTheScreen();
-    await press(screen.getByText('Close'));
+    await press(screen.getByLabelText('Close'));
     expect(screen.queryByText('Priya R.')).toBeNull();
   });
 });

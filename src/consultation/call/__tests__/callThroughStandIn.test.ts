@@ -65,7 +65,7 @@ describe('a call through the stand-in', () => {
     token: string,
     socket: RealtimeSocket,
   ) {
-    const state = { ended: 0, status: '' };
+    const state = { ended: 0, status: '', connected: false };
     const session = startCallSession(
       {
         sessionId: id,
@@ -84,6 +84,7 @@ describe('a call through the stand-in', () => {
       {
         onChange: view => {
           state.status = view.statusText;
+          state.connected ||= view.statusText === 'Connected';
         },
         onBillingTick: () => undefined,
         onLowBalance: () => undefined,
@@ -114,10 +115,7 @@ describe('a call through the stand-in', () => {
       await connect(lakshmiToken),
     );
 
-    await waitUntil(
-      () =>
-        customer.status === 'Connected' && astrologer.status === 'Connected',
-    );
+    await waitUntil(() => customer.connected && astrologer.connected);
     await waitUntil(() => astrologer.ended === 1);
     expect(customer.status).toBe('Call ended');
     expect(shownAlerts.map(alert => alert.title)).toEqual([
