@@ -1,10 +1,6 @@
 import type { BillingTick } from '../../src/consultation/callSignalRecords';
 import type { ConsultationEvent } from '../../src/consultation/consultationRecords';
 import {
-  createRealtimeConnection,
-  type RealtimeConnection,
-} from '../../src/services/realtime';
-import {
   onRealtimeEvent,
   type RealtimeSocket,
 } from '../../src/services/realtimeEvents';
@@ -15,6 +11,7 @@ import {
   getStoredConsultation,
   setConsultationStatus,
 } from '../src/state/consultations';
+import { setUpStubConnections } from '../test-support/stubConnections';
 import { setUpStub } from '../test-support/stubHarness';
 
 const harness = setUpStub({ billingIntervalMs: 60 });
@@ -23,28 +20,7 @@ const KARTHIK = '9000000003';
 const PRIYA = '9000000002';
 const LAKSHMI = '9100000001';
 
-const connections: RealtimeConnection[] = [];
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  connections
-    .splice(0)
-    .forEach(connection => connection.disconnectRealtimeSocket());
-  jest.restoreAllMocks();
-});
-
-async function connect(token: string): Promise<RealtimeSocket> {
-  const connection = createRealtimeConnection(harness.stub.origin);
-  connections.push(connection);
-  const socket = connection.getRealtimeSocket(token);
-  await waitUntil(() => socket.connected);
-  return socket;
-}
-
-async function signIn(mobileNumber: string) {
-  return (await harness.signIn(mobileNumber)).accessToken;
-}
+const { connect, signIn } = setUpStubConnections(harness);
 
 function callBetween(customerId: string, status: 'accepted' | 'connected') {
   return createSeededConsultation(harness.stub.services, {

@@ -1,8 +1,4 @@
 import { startCallSession, type CallSession } from '../callSession';
-import {
-  createRealtimeConnection,
-  type RealtimeConnection,
-} from '../../../services/realtime';
 import type { RealtimeSocket } from '../../../services/realtimeEvents';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { fakeWebRtc } from '../../../test-support/fakes/webrtc';
@@ -16,6 +12,7 @@ import {
   createSeededConsultation,
   getStoredConsultation,
 } from '../../../../backend-stub/src/state/consultations';
+import { setUpStubConnections } from '../../../../backend-stub/test-support/stubConnections';
 import { setUpStub } from '../../../../backend-stub/test-support/stubHarness';
 
 // The stand-in bills every 60 ms, so a call runs out of money at once.
@@ -24,30 +21,11 @@ const harness = setUpStub({ billingIntervalMs: 60 });
 const KARTHIK = '9000000003';
 const LAKSHMI = '9100000001';
 
-const connections: RealtimeConnection[] = [];
+const { connect, signIn } = setUpStubConnections(harness);
 const sessions: CallSession[] = [];
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 afterEach(() => {
   sessions.splice(0).forEach(session => session.release());
-  connections
-    .splice(0)
-    .forEach(connection => connection.disconnectRealtimeSocket());
-  jest.restoreAllMocks();
 });
-
-async function connect(token: string): Promise<RealtimeSocket> {
-  const connection = createRealtimeConnection(harness.stub.origin);
-  connections.push(connection);
-  const socket = connection.getRealtimeSocket(token);
-  await waitUntil(() => socket.connected);
-  return socket;
-}
-
-async function signIn(mobileNumber: string) {
-  return (await harness.signIn(mobileNumber)).accessToken;
-}
 
 function callBetween(customerId: string, status: 'accepted' | 'connected') {
   return createSeededConsultation(harness.stub.services, {
