@@ -14,27 +14,22 @@ import {
 declare global {
   interface MediaStream {
     toURL(): string;
-    release(): void;
-  }
-  interface MediaStreamTrack {
-    _switchCamera(): void;
   }
 }
 
-// The call code is written against react-native-webrtc, whose streams name
-// themselves with toURL() for RTCView and are let go with release().
+// Like react-native-webrtc's, a stream names itself with toURL() for RTCView.
+// A stream whose tracks have all ended is let go at the next naming.
 const streamsByUrl = new Map<string, MediaStream>();
 
 MediaStream.prototype.toURL = function toURL(this: MediaStream) {
+  for (const [url, named] of streamsByUrl) {
+    if (!named.active) {
+      streamsByUrl.delete(url);
+    }
+  }
   streamsByUrl.set(this.id, this);
   return this.id;
 };
-MediaStream.prototype.release = function release(this: MediaStream) {
-  streamsByUrl.delete(this.id);
-  this.getTracks().forEach(track => track.stop());
-};
-// A browser changes camera by opening another capture; the preview keeps the one it has.
-MediaStreamTrack.prototype._switchCamera = () => undefined;
 
 /**
  * On the phone the remote voice plays through the system's audio session; in
@@ -66,13 +61,6 @@ class PeerConnection extends globalThis.RTCPeerConnection {
   }
 }
 
-export const RTCPeerConnection = PeerConnection;
-export const RTCSessionDescription = globalThis.RTCSessionDescription;
-export const RTCIceCandidate = globalThis.RTCIceCandidate;
-const BrowserMediaStream = globalThis.MediaStream;
-export { BrowserMediaStream as MediaStream };
-export const mediaDevices = navigator.mediaDevices;
-
 const asCallStream = (stream: MediaStream): CallMediaStream =>
   stream as unknown as CallMediaStream;
 
@@ -94,7 +82,7 @@ export const webrtc: typeof nativeWebRtc = {
       await navigator.mediaDevices.getUserMedia(FRONT_CAMERA_CONSTRAINTS),
     );
   },
-  createMediaStream: () => asCallStream(new BrowserMediaStream()),
+  createMediaStream: () => asCallStream(new MediaStream()),
   // A browser changes camera by opening another capture; the preview keeps the one it has.
   switchCamera: () => undefined,
 };
