@@ -1,15 +1,15 @@
-import { showAlert } from '../../platform/alerts';
 import { callAudio } from '../../platform/callAudio';
-import { openAppSettings } from '../../platform/links';
 import { requestMicrophonePermission } from '../../platform/permissions';
 import type { CallPeerConnection } from '../../platform/webrtcStack';
-import {
-  onRealtimeEvent,
-  type RealtimeSocket,
-} from '../../services/realtimeEvents';
+import type { RealtimeSocket } from '../../services/realtimeEvents';
 import type { CallEndReason } from '../callSignalRecords';
 import type { ConsultationStatus } from '../consultationRecords';
 import { isStatusIn, RUNNING_CALL_END_STATUSES } from '../statusGroups';
+import {
+  alertMicrophoneRefused,
+  alertSetupFailed,
+  alertWalletRanOut,
+} from './callAlerts';
 import { createNegotiation, type Negotiation } from './callNegotiation';
 import {
   assembleRemoteStream,
@@ -18,6 +18,7 @@ import {
   setTracksEnabled,
   stopTracks,
 } from './callMedia';
+import { listenToCall } from './callSignalListeners';
 import type {
   CallEnvironment,
   CallSessionCallbacks,
@@ -42,8 +43,6 @@ export interface CallSession {
   getView(): CallSessionView;
 }
 
-type MicrophoneResult = 'granted' | 'denied' | 'blocked';
-
 const ignore = (): void => undefined;
 
 /** Stops the set-up quietly: the screen closed or the call ended meanwhile. */
@@ -59,10 +58,6 @@ export async function hangUpRunningCalls(timeoutMs: number): Promise<void> {
   await Promise.all(
     [...liveSessions].map(session => session.hangUp(timeoutMs)),
   );
-}
-
-async function requestMicrophone(): Promise<MicrophoneResult> {
-  return requestMicrophonePermission();
 }
 
 function startTimeOf(connectedTime: string | undefined, now: number): number {
@@ -98,6 +93,13 @@ export function startCallSession(
   let readyTimer: ReturnType<typeof setInterval> | null = null;
   const disposers: (() => void)[] = [];
 
+  /** Handlers that run after the screen closed do nothing. */
+  function onOpen(run: () => void): void {
+    if (!closed) {
+      run();
+    }
+  }
+
   function update(change: Partial<CallSessionView>): void {
     if (closed) {
       return;
@@ -114,17 +116,13 @@ export function startCallSession(
     callbacks.onEnded();
   }
 
-  function send(event: 'call:ready'): void;
-  function send(event: 'call:end', reason: CallEndReason): void;
-  function send(event: 'call:ready' | 'call:end', reason?: CallEndReason) {
-    if (!socket) {
-      return;
-    }
-    if (event === 'call:end' && reason) {
-      socket.emit('call:end', { sessionId, reason });
-    } else {
-      socket.emit('call:ready', { sessionId });
-    }
+  // Signals go out whether or not the connection is up; the client holds or drops them.
+  function sendReady(): void {
+    socket?.emit('call:ready', { sessionId });
+  }
+
+  function sendEnd(reason: CallEndReason): void {
+    socket?.emit('call:end', { sessionId, reason });
   }
 
   function clearReadyTimer(): void {
@@ -162,7 +160,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    send('call:end', 'Call ended');
+    sendEnd('Call ended');
     complete('Call ended');
     reportEnded();
   }
@@ -171,7 +169,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    send('call:end', reason);
+    sendEnd(reason);
     await complete(reason);
     reportEnded();
   }
@@ -180,7 +178,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    send('call:end', 'Call ended');
+    sendEnd('Call ended');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>(resolve => {
       timer = setTimeout(resolve, timeoutMs);
@@ -211,11 +209,7 @@ export function startCallSession(
     }
     update({ statusText: 'Call ended' });
     if (variant === 'customer' && reason === 'Insufficient balance') {
-      showAlert(
-        'Wallet balance too low',
-        'Your call ended because your wallet balance ran out. Please recharge your wallet to continue consultations.',
-        [{ text: 'OK', onPress: reportEnded }],
-      );
+      alertWalletRanOut(reportEnded);
       return;
     }
     reportEnded();
@@ -271,7 +265,7 @@ export function startCallSession(
     if (closed) {
       return;
     }
-    send('call:ready');
+    sendReady();
     backend
       .getConsultation(accessToken, sessionId)
       .then(detail => {
@@ -309,58 +303,6 @@ export function startCallSession(
     );
   }
 
-  function attachSocketListeners(io: RealtimeSocket, talk: Negotiation): void {
-    const mine = (payload: { sessionId?: string }) =>
-      !closed && payload.sessionId === sessionId;
-    const onConnect = () => onSocketConnect();
-    io.on('connect', onConnect);
-    disposers.push(
-      onRealtimeEvent(io, 'call:ready', signal => {
-        if (mine(signal)) {
-          talk.onReady();
-        }
-      }),
-      onRealtimeEvent(io, 'call:offer', signal => {
-        if (mine(signal)) {
-          talk.onOffer(signal).catch(ignore);
-        }
-      }),
-      onRealtimeEvent(io, 'call:answer', signal => {
-        if (mine(signal)) {
-          talk.onAnswer(signal).catch(ignore);
-        }
-      }),
-      onRealtimeEvent(io, 'call:ice', signal => {
-        if (mine(signal)) {
-          talk.onIce(signal);
-        }
-      }),
-      onRealtimeEvent(io, 'call:end', signal => {
-        if (mine(signal)) {
-          onRemoteEnd();
-        }
-      }),
-      onRealtimeEvent(io, 'consultation:updated', event => {
-        if (mine(event)) {
-          onSessionUpdated(event.status, event.reason);
-        }
-      }),
-      onRealtimeEvent(io, 'consultation:billing:tick', tick => {
-        if (mine(tick)) {
-          callbacks.onBillingTick(tick);
-        }
-      }),
-      onRealtimeEvent(io, 'consultation:billing:lowBalance', notice => {
-        if (mine(notice)) {
-          callbacks.onLowBalance();
-        }
-      }),
-      () => {
-        io.off('connect', onConnect);
-      },
-    );
-  }
-
   /** Goes on only while the screen is open and the call not ended. */
   function checkpoint<T>(value: T, dispose?: (value: T) => void): T {
     if (closed || ended) {
@@ -385,28 +327,9 @@ export function startCallSession(
   }
 
   async function setup(): Promise<void> {
-    const permission = checkpoint(await requestMicrophone());
+    const permission = checkpoint(await requestMicrophonePermission());
     if (permission !== 'granted') {
-      if (permission === 'blocked') {
-        showAlert(
-          'Microphone access needed',
-          'Velmora needs microphone access for voice calls. Please enable it in Settings.',
-          [
-            { text: 'Cancel', style: 'cancel' },
-            {
-              text: 'Open Settings',
-              onPress: () => {
-                openAppSettings().catch(ignore);
-              },
-            },
-          ],
-        );
-      } else {
-        showAlert(
-          'Unable to connect call',
-          'Microphone permission is required to make a call.',
-        );
-      }
+      alertMicrophoneRefused(permission);
       await completeCall('Microphone permission denied');
       return;
     }
@@ -461,21 +384,33 @@ export function startCallSession(
     });
     negotiation = talk;
     attachPeerHandlers(pc, talk);
-    attachSocketListeners(io, talk);
+    disposers.push(
+      listenToCall(io, sessionId, {
+        onReady: () => onOpen(() => talk.onReady()),
+        onOffer: signal => onOpen(() => talk.onOffer(signal).catch(ignore)),
+        onAnswer: signal => onOpen(() => talk.onAnswer(signal).catch(ignore)),
+        onIce: signal => onOpen(() => talk.onIce(signal)),
+        onRemoteEnd,
+        onSessionUpdated,
+        onBillingTick: tick => onOpen(() => callbacks.onBillingTick(tick)),
+        onBillingLowBalance: () => onOpen(() => callbacks.onLowBalance()),
+        onSocketConnect,
+      }),
+    );
 
     await backend
       .transitionConsultation(accessToken, sessionId, 'connecting')
       .catch(ignore);
     checkpoint(undefined);
 
-    send('call:ready');
+    sendReady();
     update({ statusText: 'Connecting…' });
     readyTimer = setInterval(() => {
       if (connected || ended || closed) {
         clearReadyTimer();
         return;
       }
-      send('call:ready');
+      sendReady();
       talk.resendOfferIfNeeded();
     }, READY_INTERVAL_MS);
   }
@@ -540,11 +475,7 @@ export function startCallSession(
     if (closed || ended) {
       return;
     }
-    const message =
-      error instanceof Error && error.message
-        ? error.message
-        : 'Please try again.';
-    showAlert('Unable to connect call', message);
+    alertSetupFailed(error);
     completeCall('Call setup failed').catch(ignore);
   });
 
