@@ -2,7 +2,10 @@ import {
   pressAlertButton,
   shownAlerts,
 } from '../../../test-support/fakes/alerts';
-import { callAudioLog } from '../../../test-support/fakes/callAudio';
+import {
+  callAudioLog,
+  fakeCallAudio,
+} from '../../../test-support/fakes/callAudio';
 import { fakePermissions } from '../../../test-support/fakes/permissions';
 import {
   fakeWebRtc,
@@ -60,6 +63,8 @@ function expectNothingLeft(relay: CallRelay, sides: CallSide[]) {
     relay.customer.listenerCount() + relay.astrologer.listenerCount(),
   ).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
+  expect(relay.pendingCount()).toBe(0);
+  expect(fakeCallAudio.sessionActive).toBe(false);
 }
 
 describe('a call between both phones', () => {
@@ -135,6 +140,22 @@ describe('a call between both phones', () => {
     const readies = relay.sentBy('customer', 'call:ready').length;
     await settle(5000);
     expect(relay.sentBy('customer', 'call:ready')).toHaveLength(readies);
+  });
+
+  it('connects through duplicated signals and candidates that arrive out of order', async () => {
+    const { relay, backend } = createCallPair();
+    relay
+      .duplicate({ event: 'call:offer' })
+      .duplicate({ event: 'call:answer' });
+    relay.hold({ event: 'call:ice' });
+    const customer = openCallSide('customer', relay, backend);
+    const astrologer = openCallSide('astrologer', relay, backend);
+    await settle(300);
+    relay.release({ reverse: true });
+    relay.clearRules();
+    await settle(1500);
+    expect(customer.view().statusText).toBe('Connected');
+    expect(astrologer.view().statusText).toBe('Connected');
   });
 
   it('re-sends the same offer every second while its answers are lost', async () => {
