@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 
 import { CustomerDetailsModal } from '../details/CustomerDetailsModal';
 import { CallEnvironmentContext } from './callEnvironment';
@@ -77,32 +77,19 @@ export function AudioCallScreen({
   const openDetails = useCallback(() => setDetailsOpen(true), []);
   const closeDetails = useCallback(() => setDetailsOpen(false), []);
 
-  const controls = useMemo<CallControls>(
-    () => ({
-      muted,
-      speakerOn,
-      cameraOff,
-      recording,
-      toggleMute,
-      toggleSpeaker,
-      toggleCamera,
-      flipCamera,
-      toggleRecording,
-      endCall,
-    }),
-    [
-      muted,
-      speakerOn,
-      cameraOff,
-      recording,
-      toggleMute,
-      toggleSpeaker,
-      toggleCamera,
-      flipCamera,
-      toggleRecording,
-      endCall,
-    ],
-  );
+  // Rebuilt at each redraw; each round control compares its own props.
+  const controls: CallControls = {
+    muted,
+    speakerOn,
+    cameraOff,
+    recording,
+    toggleMute,
+    toggleSpeaker,
+    toggleCamera,
+    flipCamera,
+    toggleRecording,
+    endCall,
+  };
 
   if (minimized) {
     return (
