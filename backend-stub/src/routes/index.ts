@@ -3,6 +3,7 @@ import { astrologerRoutes } from './astrologer';
 import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
+import { callRoutes } from './calls';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
@@ -20,6 +21,7 @@ export const ROUTES: readonly Route[] = [
   ...chatRoutes,
   ...uploadRoutes,
   ...consultationRoutes,
+  ...callRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
 ];

@@ -22,6 +22,8 @@ export const PHOTO_TYPES: ReadonlySet<string> = new Set([
 // Only what the app uploads; anything else could be served back as a page.
 const RECORDING_TYPES: ReadonlySet<string> = new Set([
   'audio/mp4',
+  'audio/m4a',
+  'audio/x-m4a',
   'audio/mpeg',
   'audio/aac',
   'audio/webm',

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import { createCallBilling, type CallBilling } from './callBilling';
 import {
   createChatHoroscopes,
   type ChatHoroscopeEntry,
@@ -50,6 +51,8 @@ export interface Store {
   readonly uploads: Uploads;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
+  /** The connected calls being charged. */
+  readonly callBilling: CallBilling;
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
@@ -81,6 +84,7 @@ export function createStore(seed: Seed): Store {
     chats: seededChats(Date.now()),
     uploads: new Map(),
     consultations: createConsultations(),
+    callBilling: createCallBilling(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     findUserByMobile(mobileNumber) {
