@@ -1,5 +1,6 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
@@ -10,4 +11,5 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerWorkspaceRoutes,
 ];
