@@ -2,6 +2,7 @@ import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
+import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 
@@ -12,4 +13,5 @@ export const ROUTES: readonly Route[] = [
   ...astrologerRoutes,
   ...deviceRoutes,
   ...astrologerWorkspaceRoutes,
+  ...consultationRoutes,
 ];

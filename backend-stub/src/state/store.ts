@@ -5,6 +5,7 @@ import {
   createAstrologerWorkspaceState,
   type AstrologerWorkspaceState,
 } from './astrologerWorkspace';
+import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -42,6 +43,8 @@ export interface Store {
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
   readonly workspace: AstrologerWorkspaceState;
+  /** By consultation id. */
+  readonly consultations: Map<string, StoredConsultation>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -68,6 +71,7 @@ export function createStore(seed: Seed): Store {
     applications: new Map(),
     kyc: new Map(),
     workspace: createAstrologerWorkspaceState(users.values()),
+    consultations: createConsultations(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
