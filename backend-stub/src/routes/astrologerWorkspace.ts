@@ -10,7 +10,10 @@ import {
   findAstrologerProfileOfUser,
   setConsultationAccess,
 } from '../state/astrologerWorkspace';
-import { summariseDashboard } from '../state/dashboardSummary';
+import {
+  summariseDashboard,
+  type SummarisedConsultation,
+} from '../state/dashboardSummary';
 import type { AstrologerProfile } from '../state/records';
 
 const MODES = ['chat', 'audio', 'video'] as const;
@@ -110,9 +113,25 @@ function calendarStatus(context: SignedInContext) {
   };
 }
 
+/** Figures from the astrologer's consultations, earnings as billed so far. */
 function dashboardSummary(context: SignedInContext) {
-  ownProfile(context);
-  return summariseDashboard([], context.services.now());
+  const profile = ownProfile(context);
+  const { store, now } = context.services;
+  const own: SummarisedConsultation[] = [];
+  for (const consultation of store.consultations.values()) {
+    if (consultation.astrologerId === profile.id) {
+      own.push({
+        id: consultation.id,
+        customerName: store.users.get(consultation.customerId)?.name,
+        mode: consultation.mode,
+        status: consultation.status,
+        requestedAt: consultation.requestedAt,
+        astrologerEarningPaise: consultation.astrologerEarningPaise ?? 0,
+        grossAmountPaise: consultation.grossAmountPaise ?? 0,
+      });
+    }
+  }
+  return summariseDashboard(own, now());
 }
 
 export const astrologerWorkspaceRoutes: Route[] = [
