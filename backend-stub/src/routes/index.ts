@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
+import { horoscopeDetailsRoutes } from './horoscopeDetails';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -14,4 +15,5 @@ export const ROUTES: readonly Route[] = [
   ...deviceRoutes,
   ...astrologerWorkspaceRoutes,
   ...consultationRoutes,
+  ...horoscopeDetailsRoutes,
 ];

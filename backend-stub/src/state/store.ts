@@ -5,6 +5,10 @@ import {
   createAstrologerWorkspaceState,
   type AstrologerWorkspaceState,
 } from './astrologerWorkspace';
+import {
+  createChatHoroscopes,
+  type ChatHoroscopeEntry,
+} from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -45,6 +49,8 @@ export interface Store {
   readonly workspace: AstrologerWorkspaceState;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
+  /** By chat conversation id. */
+  readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -72,6 +78,7 @@ export function createStore(seed: Seed): Store {
     kyc: new Map(),
     workspace: createAstrologerWorkspaceState(users.values()),
     consultations: createConsultations(),
+    chatHoroscopes: createChatHoroscopes(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
