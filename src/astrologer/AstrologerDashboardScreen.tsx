@@ -11,6 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Locale } from '../i18n';
 import { APP_THEME } from '../services/theme';
 import { ScreenTransition } from '../ui/ScreenTransition';
+import { IncomingCallView } from './incoming/IncomingCallView';
+import { useIncomingCall } from './incoming/useIncomingCall';
 import { AstrologerBottomNav } from './shell/AstrologerBottomNav';
 import { useConsultationSwitches } from './shell/useConsultationSwitches';
 import { useMountSession } from './shell/useMountSession';
@@ -55,6 +57,8 @@ export function AstrologerDashboardScreen({
   const { switches, applySwitches, changeSwitches, currentSwitches } =
     useConsultationSwitches(session);
   const { profile, pricing } = useOwnProfile(session, locale, applySwitches);
+  const incomingCall = useIncomingCall(session);
+  const { hideDetails } = incomingCall;
 
   const [tab, setTab] = useState<AstrologerTab>('dashboard');
   const [page, setPage] = useState<AstrologerProfilePage>('profile');
@@ -94,7 +98,8 @@ export function AstrologerDashboardScreen({
     tab,
     page,
     chatOpen: openChat !== null,
-    customerDetailsShown: false,
+    customerDetailsShown:
+      incomingCall.ringing !== null && incomingCall.detailsShown,
   };
   useEffect(() => {
     const subscription = BackHandler.addEventListener(
@@ -102,6 +107,7 @@ export function AstrologerDashboardScreen({
       () => {
         switch (backPressOutcome(backStateRef.current)) {
           case 'closeCustomerDetails':
+            hideDetails();
             return true;
           case 'closeChat':
             setOpenChat(null);
@@ -119,9 +125,18 @@ export function AstrologerDashboardScreen({
       },
     );
     return () => subscription.remove();
-  }, []);
+  }, [hideDetails]);
 
   const statusBar = statusBarLookFor(tab, page);
+
+  if (incomingCall.ringing) {
+    // While a call rings, no tab is mounted; the selected one opens afresh after.
+    return (
+      <View testID="astrologer-dashboard-screen" style={styles.screen}>
+        <IncomingCallView locale={locale} call={incomingCall} />
+      </View>
+    );
+  }
 
   return (
     <View

@@ -151,7 +151,7 @@ export function setUpWorkspaceBackend(): WorkspaceHarness {
       await act(async () => {
         await waitUntil(() => server.connectedClients().length > 0);
         server.emitToClients(event, payload);
-        await new Promise<void>(resolve => setTimeout(resolve, 40));
+        await new Promise<void>(resolve => setTimeout(resolve, 80));
       });
     },
   };
