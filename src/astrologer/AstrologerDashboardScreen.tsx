@@ -1,14 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
+import { onHardwareBackPress } from '../platform/backButton';
 import { APP_THEME } from '../services/theme';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import { IncomingCallView } from './incoming/IncomingCallView';
@@ -102,29 +97,25 @@ export function AstrologerDashboardScreen({
       incomingCall.ringing !== null && incomingCall.detailsShown,
   };
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        switch (backPressOutcome(backStateRef.current)) {
-          case 'closeCustomerDetails':
-            hideDetails();
-            return true;
-          case 'closeChat':
-            setOpenChat(null);
-            return true;
-          case 'showProfilePage':
-            setPage('profile');
-            return true;
-          case 'leaveApp':
-            return false;
-          case 'goToDashboard':
-            setOpenChat(null);
-            setTab('dashboard');
-            return true;
-        }
-      },
-    );
-    return () => subscription.remove();
+    return onHardwareBackPress(() => {
+      switch (backPressOutcome(backStateRef.current)) {
+        case 'closeCustomerDetails':
+          hideDetails();
+          return true;
+        case 'closeChat':
+          setOpenChat(null);
+          return true;
+        case 'showProfilePage':
+          setPage('profile');
+          return true;
+        case 'leaveApp':
+          return false;
+        case 'goToDashboard':
+          setOpenChat(null);
+          setTab('dashboard');
+          return true;
+      }
+    });
   }, [hideDetails]);
 
   const statusBar = statusBarLookFor(tab, page);

@@ -6,7 +6,6 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { Locale } from '../../i18n';
 import { saveAuthSession } from '../../services/sessionStorage';
@@ -21,6 +20,7 @@ import {
 } from '../../test-support/astrologerWorkspace';
 import { watchAppState } from '../../test-support/appState';
 import { shownAlerts } from '../../test-support/fakes/alerts';
+import { fakeBackButton } from '../../test-support/fakes/backButton';
 import { pushMessaging } from '../../test-support/fakes/push';
 import { settle } from '../../test-support/socketServer';
 import { AstrologerDashboardScreen } from '../AstrologerDashboardScreen';
@@ -432,7 +432,7 @@ describe('navigation', () => {
 
   const pressBack = () =>
     act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
+      fakeBackButton.press();
     });
   const pressButton = (label: string) =>
     act(() => fireEvent.press(screen.getByRole('button', { name: label })));
@@ -459,29 +459,23 @@ describe('navigation', () => {
   });
 
   it('leaves the app on back from the dashboard with nothing open', async () => {
-    const exitApp = jest
-      .spyOn(BackHandler, 'exitApp')
-      .mockImplementation(() => {});
     await showLoaded();
 
     await pressBack();
 
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakeBackButton.systemBackActions).toBe(1);
   });
 
   it.each(['Earnings', 'Calendar', 'Sessions'])(
     'goes to the dashboard on back from %s',
     async label => {
-      const exitApp = jest
-        .spyOn(BackHandler, 'exitApp')
-        .mockImplementation(() => {});
       await showLoaded();
       await act(() => fireEvent.press(tab(label)));
 
       await pressBack();
 
       expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
-      expect(exitApp).not.toHaveBeenCalled();
+      expect(fakeBackButton.systemBackActions).toBe(0);
     },
   );
 
@@ -521,15 +515,11 @@ describe('navigation', () => {
   });
 
   it('removes its back listener when it goes', async () => {
-    const exitApp = jest
-      .spyOn(BackHandler, 'exitApp')
-      .mockImplementation(() => {});
     await showLoaded();
     await act(() => fireEvent.press(tab('Earnings')));
+    expect(fakeBackButton.listenerCount).toBe(1);
     await screen.unmount();
 
-    await pressBack();
-
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakeBackButton.listenerCount).toBe(0);
   });
 });

@@ -157,7 +157,6 @@ function ToggleItem({ label, value, onChange, compact }: ToggleItemProps) {
         {label}
       </Text>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CallRingingScreen } from '../../consultation/call/CallRingingScreen';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
@@ -13,7 +14,11 @@ interface IncomingCallViewProps {
 }
 
 /** The ringing call over the whole window, with the caller's details a tap away. */
+// Below the ringing screen's safety banner, which takes the top of the window.
+const DETAILS_BELOW_TOP = 100;
+
 export function IncomingCallView({ locale, call }: IncomingCallViewProps) {
+  const insets = useSafeAreaInsets();
   if (!call.ringing) {
     return null;
   }
@@ -27,7 +32,10 @@ export function IncomingCallView({ locale, call }: IncomingCallViewProps) {
         onAccept={call.accept}
         onDecline={call.decline}
       />
-      <View pointerEvents="box-none" style={styles.detailsRow}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.detailsRow, { top: insets.top + DETAILS_BELOW_TOP }]}
+      >
         <MotionPressable
           accessibilityRole="button"
           onPress={call.showDetails}
@@ -51,7 +59,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   detailsRow: {
     position: 'absolute',
-    top: 56,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import {
   getCallSnapshot,
@@ -15,6 +14,7 @@ import {
 } from '../../../test-support/astrologerWorkspace';
 import { makeActiveCall } from '../../../test-support/factories';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
+import { fakeBackButton } from '../../../test-support/fakes/backButton';
 import { pushMessaging } from '../../../test-support/fakes/push';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import { settle, waitUntil } from '../../../test-support/socketServer';
@@ -204,13 +204,13 @@ describe('a call announced over the realtime connection', () => {
     await press('View customer details');
 
     await act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
+      fakeBackButton.press();
     });
     expect(screen.queryByText('Chennai')).not.toBeOnTheScreen();
 
     // Without the details, back acts on the hidden tabs and declines nothing.
     await act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
+      fakeBackButton.press();
     });
     expect(ringing()).toBeOnTheScreen();
     expect(transitions()).toEqual([]);
