@@ -1,9 +1,5 @@
 import type { ConsultationStatus } from '../../src/consultation/consultationRecords';
 import type { ConsultationEvent } from '../../src/consultation/consultationRecords';
-import {
-  createRealtimeConnection,
-  type RealtimeConnection,
-} from '../../src/services/realtime';
 import { onRealtimeEvent } from '../../src/services/realtimeEvents';
 import { waitUntil } from '../../src/test-support/socketServer';
 import {
@@ -11,6 +7,7 @@ import {
   setConsultationStatus,
   type ConsultationParty,
 } from '../src/state/consultations';
+import { setUpStubConnections } from '../test-support/stubConnections';
 import { setUpStub } from '../test-support/stubHarness';
 
 const harness = setUpStub();
@@ -19,16 +16,7 @@ const PRIYA = '9000000002';
 const KARTHIK = '9000000003';
 const LAKSHMI = '9100000001';
 
-const connections: RealtimeConnection[] = [];
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  connections
-    .splice(0)
-    .forEach(connection => connection.disconnectRealtimeSocket());
-  jest.restoreAllMocks();
-});
+const phones = setUpStubConnections(harness);
 
 /** Every event the stand-in sends, as [user id, event, payload]. */
 function recordEmits() {
@@ -194,10 +182,7 @@ describe('status changes', () => {
 describe('requests', () => {
   it("creates a requested consultation and rings the astrologer's connection", async () => {
     const tokens = await signInBoth();
-    const connection = createRealtimeConnection(harness.stub.origin);
-    connections.push(connection);
-    const socket = connection.getRealtimeSocket(tokens.lakshmi);
-    await waitUntil(() => socket.connected);
+    const socket = await phones.connect(tokens.lakshmi);
     const incoming: ConsultationEvent[] = [];
     onRealtimeEvent(socket, 'consultation:incoming', event =>
       incoming.push(event),

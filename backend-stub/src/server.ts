@@ -7,6 +7,7 @@ import { attachRealtime } from './realtime';
 import { ROUTES } from './routes';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
+import { configureCallBilling } from './state/callBilling';
 import { createOtpChallenges } from './state/otp';
 import { createSeed } from './state/seed';
 import { createStore } from './state/store';
@@ -30,6 +31,10 @@ export interface BackendStubOptions {
   log?: Logger;
   /** The clock, in epoch milliseconds; tests move it to expire tokens and codes. */
   now?: () => number;
+  /** How often a connected call is charged a minute; default 60 s, shorter for flows. */
+  billingIntervalMs?: number;
+  /** One per-minute price in paise for every call, instead of each astrologer's. */
+  billingTariffPaise?: number;
 }
 
 export interface BackendStub extends RealtimeSeam {
@@ -68,6 +73,7 @@ export async function startBackendStub(
   const now = options.now ?? Date.now;
 
   const store = createStore(createSeed());
+  configureCallBilling(store.callBilling, options);
   const tokens = createTokenStore({
     now,
     accessTokenTtlMs,
@@ -126,6 +132,7 @@ export async function startBackendStub(
     emitToUser: realtime.emitToUser,
     disconnectSession: realtime.disconnectSession,
     close() {
+      store.callBilling.stopAll();
       closing ??= realtime.close();
       return closing;
     },

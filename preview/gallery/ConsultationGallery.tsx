@@ -31,7 +31,7 @@ const GENERATED: BirthHoroscope = {
 
 const noop = () => undefined;
 
-function PhoneFrame({
+export function PhoneFrame({
   caption,
   testID,
   children,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_THEME } from '../../src/services/theme';
+import { CallGallery } from './CallGallery';
 import { ChartGallery } from './ChartGallery';
 import { ConsultationGallery } from './ConsultationGallery';
 import { ControlGallery } from './ControlGallery';
@@ -13,6 +14,7 @@ const sections = [
   { title: 'Controls and motion', Section: ControlGallery },
   { title: 'Calendar and birth chart', Section: ChartGallery },
   { title: 'Consultations', Section: ConsultationGallery },
+  { title: 'Calls', Section: CallGallery },
 ];
 
 /** Development only: every shared icon and control on one page. */

@@ -37,7 +37,7 @@ import {
   storedFormOf,
   type AppPhase,
 } from './sessionRules';
-import { currentTokenPair, revokeTokens } from './signOut';
+import { currentTokenPair, endRunningCall, revokeTokens } from './signOut';
 
 installDefaultTextFont();
 
@@ -161,6 +161,7 @@ export default function App() {
       // From here on the session counts as gone: a foreground refresh or a
       // profile save that lands during the wait below changes nothing.
       sessionRef.current = null;
+      await endRunningCall();
       disconnectRealtimeSocket();
       clearActiveCall();
       if (tellBackend) {

@@ -1,9 +1,21 @@
+import { hangUpRunningCalls } from '../consultation/call/callSession';
 import { api } from '../services/api';
 import { loadAuthSession } from '../services/sessionStorage';
 import type { AppSession } from '../services/sessionTypes';
 
 /** Sign-out never waits longer than this for the backend. */
 export const LOGOUT_TIMEOUT_MS = 5000;
+
+/** A running call gets this long to report its end before the connection closes. */
+export const CALL_END_TIMEOUT_MS = 3000;
+
+/**
+ * Ends a running call as its end button would ("call:end" and the completion),
+ * so billing stops before sign-out closes the realtime connection.
+ */
+export function endRunningCall(): Promise<void> {
+  return hangUpRunningCalls(CALL_END_TIMEOUT_MS);
+}
 
 interface TokenPair {
   accessToken: string | null;

@@ -18,6 +18,10 @@ export const callAudio = {
     InCallManager.setForceSpeakerphoneOn(on);
     InCallManager.setSpeakerphoneOn(on);
   },
+  /** Where the manager offers route selection; a refusal is the caller's to ignore. */
+  async routeToSpeakerphone(): Promise<void> {
+    await InCallManager.chooseAudioRoute('SPEAKER_PHONE');
+  },
   setMicrophoneMute(muted: boolean): void {
     InCallManager.setMicrophoneMute(muted);
   },

@@ -11,6 +11,7 @@ export const callAudio: CallAudio = {
   stopSession: noop,
   stopRingback: noop,
   setSpeakerphoneOn: noop,
+  routeToSpeakerphone: async () => undefined,
   setMicrophoneMute: noop,
   startRingtone: noop,
   stopRingtone: noop,

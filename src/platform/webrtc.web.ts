@@ -2,30 +2,34 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RTCVideoViewProps } from 'react-native-webrtc';
 
+import type { webrtc as nativeWebRtc } from './webrtc';
+import {
+  FRONT_CAMERA_CONSTRAINTS,
+  MICROPHONE_CONSTRAINTS,
+  wrapPeerConnection,
+  type CallMediaStream,
+  type StandardPeerConnection,
+} from './webrtcStack';
+
 declare global {
   interface MediaStream {
     toURL(): string;
-    release(): void;
-  }
-  interface MediaStreamTrack {
-    _switchCamera(): void;
   }
 }
 
-// The call code is written against react-native-webrtc, whose streams name
-// themselves with toURL() for RTCView and are let go with release().
+// Like react-native-webrtc's, a stream names itself with toURL() for RTCView.
+// A stream whose tracks have all ended is let go at the next naming.
 const streamsByUrl = new Map<string, MediaStream>();
 
 MediaStream.prototype.toURL = function toURL(this: MediaStream) {
+  for (const [url, named] of streamsByUrl) {
+    if (!named.active) {
+      streamsByUrl.delete(url);
+    }
+  }
   streamsByUrl.set(this.id, this);
   return this.id;
 };
-MediaStream.prototype.release = function release(this: MediaStream) {
-  streamsByUrl.delete(this.id);
-  this.getTracks().forEach(track => track.stop());
-};
-// A browser changes camera by opening another capture; the preview keeps the one it has.
-MediaStreamTrack.prototype._switchCamera = () => undefined;
 
 /**
  * On the phone the remote voice plays through the system's audio session; in
@@ -57,12 +61,31 @@ class PeerConnection extends globalThis.RTCPeerConnection {
   }
 }
 
-export const RTCPeerConnection = PeerConnection;
-export const RTCSessionDescription = globalThis.RTCSessionDescription;
-export const RTCIceCandidate = globalThis.RTCIceCandidate;
-const BrowserMediaStream = globalThis.MediaStream;
-export { BrowserMediaStream as MediaStream };
-export const mediaDevices = navigator.mediaDevices;
+const asCallStream = (stream: MediaStream): CallMediaStream =>
+  stream as unknown as CallMediaStream;
+
+export const webrtc: typeof nativeWebRtc = {
+  createPeerConnection(iceServers) {
+    return wrapPeerConnection(
+      new PeerConnection({
+        iceServers: [...iceServers],
+      }) as unknown as StandardPeerConnection,
+    );
+  },
+  async captureMicrophone() {
+    return asCallStream(
+      await navigator.mediaDevices.getUserMedia(MICROPHONE_CONSTRAINTS),
+    );
+  },
+  async captureFrontCamera() {
+    return asCallStream(
+      await navigator.mediaDevices.getUserMedia(FRONT_CAMERA_CONSTRAINTS),
+    );
+  },
+  createMediaStream: () => asCallStream(new MediaStream()),
+  // A browser changes camera by opening another capture; the preview keeps the one it has.
+  switchCamera: () => undefined,
+};
 
 export interface RTCViewProps extends RTCVideoViewProps {
   /** The stream itself, for callers that hold one rather than its URL. */

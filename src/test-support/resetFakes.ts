@@ -12,7 +12,7 @@ import { pushMessaging } from './fakes/push';
 import { secureStore } from './fakes/secureStore';
 import { keyValueStore } from './fakes/storage';
 import { fakeVibration } from './fakes/vibration';
-import { fakeMediaDevices, RTCPeerConnection } from './fakes/webrtc';
+import { fakeWebRtc } from './fakes/webrtc';
 
 // Every test starts from an empty phone.
 beforeEach(() => {
@@ -29,9 +29,7 @@ beforeEach(() => {
   openedUrls.length = 0;
   settingsOpened.length = 0;
   fakeVibration.reset();
-  fakeMediaDevices.denied = false;
-  fakeMediaDevices.requests.length = 0;
-  RTCPeerConnection.instances.length = 0;
+  fakeWebRtc.reset();
   // The call store is app-wide; no test inherits another's call.
   clearActiveCall();
   forgetHandledIncomingCalls();

@@ -2,6 +2,7 @@ import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
+import { callRoutes } from './calls';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
@@ -15,5 +16,6 @@ export const ROUTES: readonly Route[] = [
   ...deviceRoutes,
   ...astrologerWorkspaceRoutes,
   ...consultationRoutes,
+  ...callRoutes,
   ...horoscopeDetailsRoutes,
 ];

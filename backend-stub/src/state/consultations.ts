@@ -33,6 +33,8 @@ export interface StoredConsultation extends HeldBirthDetails {
   myRating?: number;
   /** Why the consultation ended, when the stand-in ended it with one. */
   reason?: string;
+  /** The astrologer's recordings of the call, in the order attached. */
+  recordings?: { recordingUrl: string; recordingDurationSeconds: number }[];
 }
 
 /** The side of a consultation that asks for a change. */
@@ -336,6 +338,9 @@ export function applyConsultationStatus(
     services.log(`[consultation] ${consultation.id} is now ${status}`);
     announceConsultationUpdate(services, consultation);
   }
+  services.store.callBilling.statusChanged(services, consultation, why =>
+    applyConsultationStatus(services, consultation, 'completed', why),
+  );
   return consultation;
 }
 

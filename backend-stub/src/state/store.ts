@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import { createCallBilling, type CallBilling } from './callBilling';
 import {
   createAstrologerWorkspaceState,
   type AstrologerWorkspaceState,
@@ -49,6 +50,8 @@ export interface Store {
   readonly workspace: AstrologerWorkspaceState;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
+  /** The connected calls being charged. */
+  readonly callBilling: CallBilling;
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
@@ -78,6 +81,7 @@ export function createStore(seed: Seed): Store {
     kyc: new Map(),
     workspace: createAstrologerWorkspaceState(users.values()),
     consultations: createConsultations(),
+    callBilling: createCallBilling(),
     chatHoroscopes: createChatHoroscopes(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);

@@ -14,14 +14,12 @@ import {
 } from '../../services/sessionStorage';
 import type { SessionProfile } from '../../services/sessionTypes';
 import { disconnectRealtimeSocket } from '../../services/realtime';
-import { setUpAppBackend } from '../../test-support/appBackend';
+import {
+  setUpAppBackend,
+  setUpAppRealtime,
+} from '../../test-support/appBackend';
 import type { PlannedAnswer } from '../../test-support/httpServer';
 import { shownAlerts } from '../../test-support/fakes/alerts';
-import { routeAppRealtimeTo } from '../../test-support/fakes/realtimeClient';
-import {
-  startSocketServer,
-  type TestSocketServer,
-} from '../../test-support/socketServer';
 import { watchAppState } from '../../test-support/appState';
 import { startActiveCall } from '../../consultation/call/callStore';
 import { makeActiveCall } from '../../test-support/factories';
@@ -404,18 +402,7 @@ describe('astrologers', () => {
 });
 
 describe('the astrologer connection', () => {
-  let sockets: TestSocketServer;
-  beforeAll(async () => {
-    sockets = await startSocketServer();
-  });
-  beforeEach(() => {
-    sockets.reset();
-    routeAppRealtimeTo(sockets.url);
-  });
-  afterEach(() => {
-    routeAppRealtimeTo(null);
-  });
-  afterAll(() => sockets.close());
+  const realtime = setUpAppRealtime();
 
   it('opens the realtime connection for a signed-in astrologer with the access token', async () => {
     await startRestored(
@@ -428,7 +415,9 @@ describe('the astrologer connection', () => {
     );
 
     await screen.findByTestId('astrologer-dashboard-screen');
-    await waitFor(() => expect(sockets.handshakeTokens).toEqual(['access']));
+    await waitFor(() =>
+      expect(realtime.sockets.handshakeTokens).toEqual(['access']),
+    );
   });
 
   it('opens none for a customer', async () => {
@@ -437,7 +426,7 @@ describe('the astrologer connection', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });
-    expect(sockets.connectionCount).toBe(0);
+    expect(realtime.sockets.connectionCount).toBe(0);
   });
 });
 
@@ -641,4 +630,70 @@ describe('the active call', () => {
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     expect(screen.queryByText('Meena')).toBeNull();
   });
+});
+
+describe('a running call when the session ends', () => {
+  const realtime = setUpAppRealtime();
+
+  function planCallRoutes() {
+    backend.server.route('GET', '/consultations/cons_live/webrtc-config', {
+      json: { iceServers: [] },
+    });
+    backend.server.route('POST', '/consultations/cons_live/transition', {
+      json: { id: 'cons_live', status: 'connecting' },
+    });
+    backend.server.route('POST', '/consultations/cons_live/complete', {
+      json: {},
+    });
+    backend.server.route('POST', '/auth/logout', { json: {} });
+  }
+
+  async function startCall() {
+    await act(async () =>
+      startActiveCall(makeActiveCall({ id: 'cons_live', peerName: 'Meena' })),
+    );
+    await waitFor(() =>
+      expect(realtime.sockets.received.map(({ event }) => event)).toContain(
+        'call:ready',
+      ),
+    );
+  }
+
+  const callEnds = () =>
+    realtime.sockets.received.filter(({ event }) => event === 'call:end');
+
+  it.each([
+    ['signing out', 'Logout', false],
+    ['the session expiring', 'Save as the session expires', true],
+  ])(
+    'ends the call properly before the connection closes, on %s',
+    async (_case, button, onboarding) => {
+      await startRestored(
+        { ...customer, onboardingRequired: onboarding },
+        me({ onboardingComplete: !onboarding }),
+      );
+      planCallRoutes();
+      await startCall();
+
+      await fireEvent.press(screen.getByText(button));
+
+      expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+      expect(screen.queryByText('Meena')).toBeNull();
+      await waitFor(() =>
+        expect(callEnds()).toEqual([
+          {
+            event: 'call:end',
+            args: [{ sessionId: 'cons_live', reason: 'Call ended' }],
+          },
+        ]),
+      );
+      const completions = backend.server.requestsTo(
+        'POST',
+        '/consultations/cons_live/complete',
+      );
+      expect(
+        completions.map(request => JSON.parse(String(request.body))),
+      ).toEqual([{ reason: 'Call ended' }]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CallPlaceholderScreen as CallScreen } from './CallPlaceholderScreen';
+import { AudioCallScreen as CallScreen } from './AudioCallScreen';
 import {
   clearActiveCall,
   setCallMinimized,

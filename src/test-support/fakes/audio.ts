@@ -12,7 +12,12 @@ export const fakeAudio = {
   onRecordProgress: null as ((progress: RecordProgress) => void) | null,
   onPlaybackProgress: null as ((progress: PlaybackProgress) => void) | null,
   onPlaybackEnd: null as (() => void) | null,
+  /** The recorder refuses to start, or to stop, with this error. */
+  startError: null as Error | null,
+  stopError: null as Error | null,
   reset(): void {
+    this.startError = null;
+    this.stopError = null;
     this.recordingUri = 'file:///data/voice-note.mp4';
     this.recording = false;
     this.playingUri = null;
@@ -29,12 +34,18 @@ export const fakeAudio = {
 
 export const audio: AudioRecorderPlayer = {
   async startRecording(onProgress) {
+    if (fakeAudio.startError) {
+      throw fakeAudio.startError;
+    }
     fakeAudio.recording = true;
     fakeAudio.onRecordProgress = onProgress;
     return fakeAudio.recordingUri;
   },
   async stopRecording() {
     fakeAudio.recording = false;
+    if (fakeAudio.stopError) {
+      throw fakeAudio.stopError;
+    }
     fakeAudio.onRecordProgress = null;
     return fakeAudio.recordingUri;
   },

@@ -51,6 +51,7 @@ export const callAudio: CallAudio = {
     fakeCallAudio.ringbackPlaying = false;
   },
   setSpeakerphoneOn: on => record('setSpeakerphoneOn', `speakerphone:${on}`),
+  routeToSpeakerphone: async () => record('routeToSpeakerphone'),
   setMicrophoneMute: muted =>
     record('setMicrophoneMute', `microphoneMute:${muted}`),
   startRingtone: seconds => {

@@ -1,8 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import {
+  callEnvironmentFor,
+  createCallPair,
+} from '../../../test-support/callHarness';
 import { makeActiveCall } from '../../../test-support/factories';
 import { ActiveCallHost } from '../ActiveCallHost';
+import { CallEnvironmentContext } from '../callEnvironment';
 import type { CallScreenProps } from '../callScreenProps';
 import {
   getCallSnapshot,
@@ -13,11 +18,11 @@ import {
 // Counts what the host does to its call screen; every render's props are kept.
 const mounts: string[] = [];
 const renders: CallScreenProps[] = [];
-jest.mock('../CallPlaceholderScreen', () => {
-  const actual = jest.requireActual('../CallPlaceholderScreen');
+jest.mock('../AudioCallScreen', () => {
+  const actual = jest.requireActual('../AudioCallScreen');
   const { useEffect } = jest.requireActual('react');
   return {
-    CallPlaceholderScreen: (props: CallScreenProps) => {
+    AudioCallScreen: (props: CallScreenProps) => {
       renders.push(props);
       useEffect(() => {
         mounts.push(`mount ${props.sessionId}`);
@@ -26,7 +31,7 @@ jest.mock('../CallPlaceholderScreen', () => {
         };
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
-      return actual.CallPlaceholderScreen(props);
+      return actual.AudioCallScreen(props);
     },
   };
 });
@@ -36,15 +41,28 @@ beforeEach(() => {
   renders.length = 0;
 });
 
+// The call runs against the double: the customer's phone with nobody answering.
+function Phone({ children }: { children: React.ReactNode }) {
+  const [environment] = React.useState(() => {
+    const { relay, backend } = createCallPair();
+    return callEnvironmentFor('customer', relay, backend);
+  });
+  return (
+    <CallEnvironmentContext.Provider value={environment}>
+      {children}
+    </CallEnvironmentContext.Provider>
+  );
+}
+
 const lastProps = () => renders[renders.length - 1];
 
 it('renders nothing without an active call', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   expect(screen.queryByTestId('active-call-layer')).toBeNull();
 });
 
 it('hands the call screen the call, full-screen at first', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   await act(async () =>
     startActiveCall(
       makeActiveCall({
@@ -71,7 +89,7 @@ it('hands the call screen the call, full-screen at first', async () => {
 });
 
 it('keeps one call screen with the same callbacks through minimise and restore', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   await act(async () => startActiveCall(makeActiveCall({ id: 'call-1' })));
   const first = lastProps();
   const user = userEvent.setup();
@@ -80,7 +98,7 @@ it('keeps one call screen with the same callbacks through minimise and restore',
   expect(getCallSnapshot().activeCall?.minimized).toBe(true);
   expect(lastProps().minimized).toBe(true);
 
-  await user.press(screen.getByLabelText(/Return to call with/));
+  await user.press(screen.getByText('Tap to return'));
   expect(getCallSnapshot().activeCall?.minimized).toBe(false);
 
   expect(mounts).toEqual(['mount call-1']);
@@ -91,7 +109,7 @@ it('keeps one call screen with the same callbacks through minimise and restore',
 });
 
 it('clears the store when the call screen reports its end', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   await act(async () => startActiveCall(makeActiveCall({ id: 'call-1' })));
 
   await userEvent.setup().press(screen.getByLabelText('End call'));
@@ -101,7 +119,7 @@ it('clears the store when the call screen reports its end', async () => {
 });
 
 it('ignores a late end from a call that is no longer the active one', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   await act(async () => startActiveCall(makeActiveCall({ id: 'call-1' })));
   const oldEnd = lastProps().onEnded;
   await act(async () => startActiveCall(makeActiveCall({ id: 'call-2' })));
@@ -113,7 +131,7 @@ it('ignores a late end from a call that is no longer the active one', async () =
 });
 
 it('starts the next call full-screen even after a minimised one', async () => {
-  await render(<ActiveCallHost />);
+  await render(<ActiveCallHost />, { wrapper: Phone });
   await act(async () => {
     startActiveCall(makeActiveCall({ id: 'call-1' }));
     setCallMinimized(true);

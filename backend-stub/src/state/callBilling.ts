@@ -1,0 +1,190 @@
+import type {
+  BillingLowBalance,
+  BillingTick,
+} from '../../../src/consultation/callSignalRecords';
+import type { StubServices } from '../services';
+import type { StoredConsultation } from './consultations';
+
+export const DEFAULT_BILLING_INTERVAL_MS = 60_000;
+/** Below this many minutes of the tariff left, the customer is warned once. */
+const LOW_BALANCE_MINUTES = 2;
+/** The astrologer's share of what a call charges. */
+const ASTROLOGER_SHARE = 0.7;
+
+export const INSUFFICIENT_BALANCE = 'Insufficient balance';
+
+export interface CallBillingSettings {
+  /** How often a connected call is charged one minute of the tariff. */
+  intervalMs: number;
+  /** Replaces every astrologer's per-minute price, in paise; null keeps theirs. */
+  tariffPaise: number | null;
+}
+
+interface RunningBill {
+  timer: ReturnType<typeof setInterval>;
+  warned: boolean;
+}
+
+/** Charges connected calls minute by minute from the customer's wallet. */
+export interface CallBilling {
+  readonly settings: CallBillingSettings;
+  /** Starts billing a call that connected and stops one that left the call. */
+  statusChanged(
+    services: StubServices,
+    consultation: StoredConsultation,
+    end: (reason: string) => void,
+  ): void;
+  /** The calls being billed right now. */
+  runningCount(): number;
+  stopAll(): void;
+}
+
+const BILLED_STATUSES = new Set(['connected', 'active']);
+
+function tariffOf(
+  services: StubServices,
+  consultation: StoredConsultation,
+  settings: CallBillingSettings,
+): number {
+  if (settings.tariffPaise !== null) {
+    return settings.tariffPaise;
+  }
+  const astrologer = services.store.astrologers.get(consultation.astrologerId);
+  const price =
+    consultation.mode === 'video'
+      ? astrologer?.videoPricePaise
+      : astrologer?.audioPricePaise;
+  return typeof price === 'number' && price > 0 ? price : 0;
+}
+
+export function createCallBilling(
+  settings: CallBillingSettings = {
+    intervalMs: DEFAULT_BILLING_INTERVAL_MS,
+    tariffPaise: null,
+  },
+): CallBilling {
+  const running = new Map<string, RunningBill>();
+
+  function stop(id: string): void {
+    const bill = running.get(id);
+    if (bill) {
+      clearInterval(bill.timer);
+      running.delete(id);
+    }
+  }
+
+  function charge(
+    services: StubServices,
+    consultation: StoredConsultation,
+    bill: RunningBill,
+    end: (reason: string) => void,
+  ): void {
+    const customer = services.store.users.get(consultation.customerId);
+    const price = tariffOf(services, consultation, settings);
+    const balancePaise = Math.round((customer?.walletBalance ?? 0) * 100);
+    if (!customer || balancePaise < price) {
+      stop(consultation.id);
+      services.log(`[billing] ${consultation.id} ended: insufficient balance`);
+      end(INSUFFICIENT_BALANCE);
+      return;
+    }
+    const leftPaise = balancePaise - price;
+    customer.walletBalance = leftPaise / 100;
+    const charged = (consultation.userWalletDebitPaise ?? 0) + price;
+    consultation.userWalletDebitPaise = charged;
+    consultation.grossAmountPaise = charged;
+    consultation.astrologerEarningPaise = Math.round(
+      charged * ASTROLOGER_SHARE,
+    );
+    consultation.billableMinutes = (consultation.billableMinutes ?? 0) + 1;
+
+    const tick: BillingTick = {
+      sessionId: consultation.id,
+      freeUnitsRemaining: 0,
+      totalChargedPaise: charged,
+      walletBalancePaise: leftPaise,
+    };
+    const { realtime } = services;
+    realtime.emitToUser(customer.id, 'consultation:billing:tick', tick);
+    const astrologerUserId = services.store.astrologers.get(
+      consultation.astrologerId,
+    )?.userId;
+    if (astrologerUserId) {
+      // The customer's wallet is not the astrologer's to see.
+      const astrologerTick: BillingTick = {
+        sessionId: tick.sessionId,
+        freeUnitsRemaining: tick.freeUnitsRemaining,
+        totalChargedPaise: tick.totalChargedPaise,
+      };
+      realtime.emitToUser(
+        astrologerUserId,
+        'consultation:billing:tick',
+        astrologerTick,
+      );
+    }
+    if (!bill.warned && leftPaise < price * LOW_BALANCE_MINUTES) {
+      bill.warned = true;
+      const notice: BillingLowBalance = { sessionId: consultation.id };
+      realtime.emitToUser(
+        customer.id,
+        'consultation:billing:lowBalance',
+        notice,
+      );
+    }
+  }
+
+  return {
+    settings,
+    statusChanged(services, consultation, end) {
+      if (!BILLED_STATUSES.has(consultation.status)) {
+        stop(consultation.id);
+        return;
+      }
+      if (running.has(consultation.id)) {
+        return;
+      }
+      const bill: RunningBill = {
+        warned: false,
+        timer: setInterval(
+          () => charge(services, consultation, bill, end),
+          settings.intervalMs,
+        ),
+      };
+      running.set(consultation.id, bill);
+    },
+    runningCount: () => running.size,
+    stopAll() {
+      [...running.keys()].forEach(stop);
+    },
+  };
+}
+
+/** The server's start options, checked. */
+export function configureCallBilling(
+  billing: CallBilling,
+  {
+    billingIntervalMs,
+    billingTariffPaise,
+  }: { billingIntervalMs?: number; billingTariffPaise?: number | null },
+): void {
+  if (billingIntervalMs !== undefined) {
+    if (!(billingIntervalMs > 0)) {
+      throw new Error('The billing interval must be positive.');
+    }
+    billing.settings.intervalMs = billingIntervalMs;
+  }
+  if (billingTariffPaise !== undefined) {
+    if (billingTariffPaise !== null && !(billingTariffPaise >= 0)) {
+      throw new Error('The billing tariff cannot be negative.');
+    }
+    billing.settings.tariffPaise = billingTariffPaise;
+  }
+}
+
+/** Driver for tests and flows: bill faster, or at a fixed tariff (null keeps the astrologers'). */
+export function setCallBilling(
+  services: StubServices,
+  change: { billingIntervalMs?: number; billingTariffPaise?: number | null },
+): void {
+  configureCallBilling(services.store.callBilling, change);
+}

@@ -1,0 +1,111 @@
+import { startCallSession, type CallSession } from '../callSession';
+import type { RealtimeSocket } from '../../../services/realtimeEvents';
+import { shownAlerts } from '../../../test-support/fakes/alerts';
+import { fakeWebRtc } from '../../../test-support/fakes/webrtc';
+import { waitUntil } from '../../../test-support/socketServer';
+import { webrtc } from '../../../platform/webrtc';
+import {
+  INSUFFICIENT_BALANCE,
+  setCallBilling,
+} from '../../../../backend-stub/src/state/callBilling';
+import {
+  createSeededConsultation,
+  getStoredConsultation,
+} from '../../../../backend-stub/src/state/consultations';
+import { setUpStubConnections } from '../../../../backend-stub/test-support/stubConnections';
+import { setUpStub } from '../../../../backend-stub/test-support/stubHarness';
+
+// The stand-in bills every 60 ms, so a call runs out of money at once.
+const harness = setUpStub({ billingIntervalMs: 60 });
+
+const KARTHIK = '9000000003';
+const LAKSHMI = '9100000001';
+
+const { connect, signIn } = setUpStubConnections(harness);
+const sessions: CallSession[] = [];
+afterEach(() => {
+  sessions.splice(0).forEach(session => session.release());
+});
+
+function callBetween(customerId: string, status: 'accepted' | 'connected') {
+  return createSeededConsultation(harness.stub.services, {
+    customerId,
+    astrologerId: 'ast_lakshmi',
+    mode: 'audio',
+    status,
+  });
+}
+
+describe('a call through the stand-in', () => {
+  function open(
+    role: 'customer' | 'astrologer',
+    id: string,
+    token: string,
+    socket: RealtimeSocket,
+  ) {
+    const state = { ended: 0, status: '', connected: false };
+    const session = startCallSession(
+      {
+        sessionId: id,
+        accessToken: token,
+        isInitiator: role === 'customer',
+        mode: 'audio',
+        variant: role,
+      },
+      {
+        backend: harness.api,
+        webrtc,
+        now: () => Date.now(),
+        readStoredAccessToken: async () => token,
+        getSocket: () => socket,
+      },
+      {
+        onChange: view => {
+          state.status = view.statusText;
+          state.connected ||= view.statusText === 'Connected';
+        },
+        onBillingTick: () => undefined,
+        onLowBalance: () => undefined,
+        onEnded: () => {
+          state.ended += 1;
+        },
+      },
+    );
+    sessions.push(session);
+    return state;
+  }
+
+  it('connects both phones, bills and ends for an empty wallet', async () => {
+    setCallBilling(harness.stub.services, { billingTariffPaise: 7000 });
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const karthikToken = await signIn(KARTHIK);
+    const lakshmiToken = await signIn(LAKSHMI);
+    const customer = open(
+      'customer',
+      consultation.id,
+      karthikToken,
+      await connect(karthikToken),
+    );
+    const astrologer = open(
+      'astrologer',
+      consultation.id,
+      lakshmiToken,
+      await connect(lakshmiToken),
+    );
+
+    await waitUntil(() => customer.connected && astrologer.connected);
+    await waitUntil(() => astrologer.ended === 1);
+    expect(customer.status).toBe('Call ended');
+    expect(shownAlerts.map(alert => alert.title)).toEqual([
+      'Wallet balance too low',
+    ]);
+    expect(fakeWebRtc.peerConnections).toHaveLength(2);
+    expect(
+      getStoredConsultation(harness.stub.services, consultation.id),
+    ).toMatchObject({
+      status: 'completed',
+      reason: INSUFFICIENT_BALANCE,
+      userWalletDebitPaise: 7000,
+    });
+  });
+});
