@@ -1,10 +1,12 @@
 import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createChatService } from './chatService';
 import { createRequestHandler } from './http/requestHandler';
 import { createRouteLookup } from './http/routeTable';
 import { attachRealtime } from './realtime';
 import { ROUTES } from './routes';
+import { uploadedFile } from './routes/uploads';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import { configureCallBilling } from './state/callBilling';
@@ -101,11 +103,13 @@ export async function startBackendStub(
       return services;
     },
   });
-  services = { store, tokens, otp, realtime, log, now };
+  const chats = createChatService({ store, realtime, now });
+  services = { store, tokens, otp, realtime, chats, log, now };
   handleRest = createRequestHandler({
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),
     services,
+    serveFile: uploadedFile(store.chats),
   });
   const startedServices = services;
 
@@ -131,6 +135,8 @@ export async function startBackendStub(
     services: startedServices,
     emitToUser: realtime.emitToUser,
     disconnectSession: realtime.disconnectSession,
+    emitToRoom: realtime.emitToRoom,
+    dropConnections: realtime.dropConnections,
     close() {
       store.callBilling.stopAll();
       closing ??= realtime.close();

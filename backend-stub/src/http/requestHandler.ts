@@ -8,6 +8,7 @@ import {
   SIGN_IN_REQUIRED_DETAIL,
 } from './httpError';
 import type {
+  MultipartForm,
   PublicContext,
   Route,
   RouteLookup,
@@ -15,17 +16,22 @@ import type {
 } from './routeTable';
 
 export const MAX_BODY_BYTES = 1_000_000;
+/** A picture of 8 MiB with its multipart framing fits. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 const BEARER = /^Bearer +(\S+) *$/i;
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(
+  request: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let refused = false;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         // Keeps draining, so the answer can still be written.
         if (!refused) {
           refused = true;
@@ -35,7 +41,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -48,6 +54,24 @@ function parseJson(text: string): unknown {
     return JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
+
+async function parseMultipart(
+  request: IncomingMessage,
+  bytes: Buffer,
+): Promise<MultipartForm> {
+  const contentType = request.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data;/i.test(contentType)) {
+    throw new HttpError(400, 'The request body must be multipart/form-data.');
+  }
+  try {
+    const form: unknown = await new Response(new Uint8Array(bytes), {
+      headers: { 'Content-Type': contentType },
+    }).formData();
+    return form as MultipartForm;
+  } catch {
+    throw new HttpError(400, 'The multipart body could not be read.');
   }
 }
 
@@ -96,9 +120,17 @@ function writeJson(
   response.end(JSON.stringify(body));
 }
 
+/** A file answered as it is, outside the JSON pipeline. */
+export interface ServedFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
 export interface RequestHandlerOptions {
   /** "/api/v1". */
   basePath: string;
+  /** Files served by GET outside the base path, such as uploads. */
+  serveFile?: (pathname: string) => ServedFile | undefined;
   lookup: (method: string, path: string) => RouteLookup;
   services: StubServices;
 }
@@ -108,6 +140,7 @@ export function createRequestHandler({
   basePath,
   lookup,
   services,
+  serveFile,
 }: RequestHandlerOptions) {
   async function answer(
     request: IncomingMessage,
@@ -123,11 +156,16 @@ export function createRequestHandler({
         Allow: found.allowed.join(', '),
       });
     }
-    const body = parseJson(await readBody(request));
+    const multipart = found.route.body === 'multipart';
+    const bytes = await readBody(
+      request,
+      multipart ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES,
+    );
     const base: PublicContext = {
       params: found.params,
       query,
-      body,
+      body: multipart ? undefined : parseJson(bytes.toString('utf8')),
+      form: multipart ? await parseMultipart(request, bytes) : undefined,
       services,
     };
     return runRoute(found.route, request, base);
@@ -142,6 +180,21 @@ export function createRequestHandler({
       url.pathname === basePath || url.pathname.startsWith(`${basePath}/`);
     const path = underBase ? url.pathname.slice(basePath.length) : '';
     const label = `${request.method} ${url.pathname}`;
+    const file =
+      !underBase && request.method === 'GET'
+        ? serveFile?.(url.pathname)
+        : undefined;
+    if (file) {
+      response.writeHead(200, {
+        'Content-Type': file.contentType,
+        'Content-Length': String(file.bytes.byteLength),
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'private, max-age=3600',
+      });
+      response.end(file.bytes);
+      services.log(`[http] ${label} 200`);
+      return;
+    }
 
     const pending: Promise<object> = underBase
       ? answer(request, path, url.searchParams)

@@ -5,12 +5,19 @@ import { badRequest } from './httpError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** What a route reads of a multipart body (the app's own typings know no FormData.get). */
+export interface MultipartForm {
+  get(name: string): unknown;
+}
+
 export interface PublicContext {
   /** The `:name` parts of the path, decoded. */
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
   /** The parsed JSON body; undefined when none was sent. */
   readonly body: unknown;
+  /** The parts of a multipart body, on routes that take one. */
+  readonly form?: MultipartForm;
   readonly services: StubServices;
 }
 
@@ -31,12 +38,15 @@ export type Route =
       method: HttpMethod;
       path: string;
       auth?: 'bearer';
+      /** 'multipart' for file uploads; the default is JSON. */
+      body?: 'multipart';
       handler(context: SignedInContext): Answer;
     }
   | {
       method: HttpMethod;
       path: string;
       auth: 'none';
+      body?: 'multipart';
       handler(context: PublicContext): Answer;
     };
 

@@ -1,5 +1,9 @@
 import { relayCallSignals } from './callSignals';
+import { chatSocketHandler } from './chat';
 import type { SocketHandler } from './socketHandler';
 
 /** Every area's client-to-server events, attached to each new connection. */
-export const SOCKET_HANDLERS: readonly SocketHandler[] = [relayCallSignals];
+export const SOCKET_HANDLERS: readonly SocketHandler[] = [
+  relayCallSignals,
+  chatSocketHandler,
+];

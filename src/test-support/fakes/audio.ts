@@ -15,9 +15,14 @@ export const fakeAudio = {
   /** The recorder refuses to start, or to stop, with this error. */
   startError: null as Error | null,
   stopError: null as Error | null,
+  /** A failure the next call of that kind meets, once. */
+  failNext: {} as Partial<
+    Record<'startRecording' | 'stopRecording' | 'startPlayback', Error>
+  >,
   reset(): void {
     this.startError = null;
     this.stopError = null;
+    this.failNext = {};
     this.recordingUri = 'file:///data/voice-note.mp4';
     this.recording = false;
     this.playingUri = null;
@@ -32,11 +37,22 @@ export const fakeAudio = {
   },
 };
 
+function failIfAsked(
+  kind: 'startRecording' | 'stopRecording' | 'startPlayback',
+): void {
+  const failure = fakeAudio.failNext[kind];
+  if (failure) {
+    delete fakeAudio.failNext[kind];
+    throw failure;
+  }
+}
+
 export const audio: AudioRecorderPlayer = {
   async startRecording(onProgress) {
     if (fakeAudio.startError) {
       throw fakeAudio.startError;
     }
+    failIfAsked('startRecording');
     fakeAudio.recording = true;
     fakeAudio.onRecordProgress = onProgress;
     return fakeAudio.recordingUri;
@@ -47,9 +63,11 @@ export const audio: AudioRecorderPlayer = {
       throw fakeAudio.stopError;
     }
     fakeAudio.onRecordProgress = null;
+    failIfAsked('stopRecording');
     return fakeAudio.recordingUri;
   },
   async startPlayback(uri, onProgress, onEnd) {
+    failIfAsked('startPlayback');
     fakeAudio.playingUri = uri;
     fakeAudio.onPlaybackProgress = onProgress;
     fakeAudio.onPlaybackEnd = onEnd;
