@@ -1,41 +1,22 @@
 import {
-  createRealtimeConnection,
-  type RealtimeConnection,
-} from '../../src/services/realtime';
-import {
   onRealtimeEvent,
   type PresenceUpdate,
 } from '../../src/services/realtimeEvents';
 import { waitUntil } from '../../src/test-support/socketServer';
 import { setAstrologerOffline } from '../src/state/astrologerWorkspace';
 import { summariseDashboard } from '../src/state/dashboardSummary';
+import { setUpStubConnections } from '../test-support/stubConnections';
 import { setUpStub } from '../test-support/stubHarness';
 
 const harness = setUpStub();
+const phones = setUpStubConnections(harness);
 
 const LAKSHMI = '9100000001';
 const ROHIT = '9100000004';
 const PRIYA = '9000000002';
 
-const connections: RealtimeConnection[] = [];
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  connections
-    .splice(0)
-    .forEach(connection => connection.disconnectRealtimeSocket());
-  jest.restoreAllMocks();
-});
-
 async function updatesFor(token: string) {
-  const connection = createRealtimeConnection(harness.stub.origin);
-  connections.push(connection);
-  const socket = connection.getRealtimeSocket(token);
-  await waitUntil(() => socket.connected);
+  const socket = await phones.connect(token);
   const updates: PresenceUpdate[] = [];
   onRealtimeEvent(socket, 'astrologer:updated', update => updates.push(update));
   return updates;

@@ -4,14 +4,9 @@ import type { MyAstrologerProfile } from '../astrologer/workspaceRecords';
 import type { ConsultationAccess } from '../customer/astrologerRecords';
 import { disconnectRealtimeSocket } from '../services/realtime';
 import { saveAuthSession } from '../services/sessionStorage';
-import { setUpAppBackend } from './appBackend';
-import { routeAppRealtimeTo } from './fakes/realtimeClient';
+import { setUpAppBackend, setUpAppRealtime } from './appBackend';
 import type { PlannedAnswer, TestHttpServer } from './httpServer';
-import {
-  startSocketServer,
-  waitUntil,
-  type TestSocketServer,
-} from './socketServer';
+import { waitUntil, type TestSocketServer } from './socketServer';
 
 export const ASTROLOGER_USER_ID = 'usr_astro_1';
 export const ASTROLOGER_TOKEN = 'astro-access-1';
@@ -116,41 +111,27 @@ export interface WorkspaceHarness {
 /** A real HTTP backend and a real realtime server for the test file. */
 export function setUpWorkspaceBackend(): WorkspaceHarness {
   const backend = setUpAppBackend();
-  let sockets: TestSocketServer | undefined;
-  beforeAll(async () => {
-    sockets = await startSocketServer();
-  });
+  const realtime = setUpAppRealtime();
   beforeEach(() => {
-    sockets?.reset();
-    routeAppRealtimeTo(sockets ? sockets.url : null);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => {
     disconnectRealtimeSocket();
-    routeAppRealtimeTo(null);
     jest.restoreAllMocks();
   });
-  afterAll(() => sockets?.close());
-
-  const readySockets = () => {
-    if (!sockets) {
-      throw new Error('The realtime server is used outside a test.');
-    }
-    return sockets;
-  };
   return {
     get server() {
       return backend.server;
     },
     get sockets() {
-      return readySockets();
+      return realtime.sockets;
     },
     async emit(event, payload) {
-      const server = readySockets();
+      const { sockets } = realtime;
       await act(async () => {
-        await waitUntil(() => server.connectedClients().length > 0);
-        server.emitToClients(event, payload);
+        await waitUntil(() => sockets.connectedClients().length > 0);
+        sockets.emitToClients(event, payload);
         await new Promise<void>(resolve => setTimeout(resolve, 80));
       });
     },

@@ -323,6 +323,18 @@ describe("the astrologer's own realtime record", () => {
   });
 });
 
+/** Brings the app back and waits for the re-read of the switches. */
+const returnToForeground = (appState: ReturnType<typeof watchAppState>) =>
+  act(async () => {
+    appState.emit('active');
+    await backend.server.waitForRequests(
+      'GET',
+      '/astrologers/me/consultation-access',
+      2,
+    );
+    await settle(60);
+  });
+
 describe('the presence re-read', () => {
   beforeEach(() => signInAstrologer());
 
@@ -336,15 +348,7 @@ describe('the presence re-read', () => {
       accessAnswer({ chat: false, audio: false, video: false }),
     );
 
-    await act(async () => {
-      appState.emit('active');
-      await backend.server.waitForRequests(
-        'GET',
-        '/astrologers/me/consultation-access',
-        2,
-      );
-      await settle(60);
-    });
+    await returnToForeground(appState);
 
     expect(shownSwitches()).toEqual({
       chat: false,
@@ -377,15 +381,7 @@ describe('the presence re-read', () => {
       accessAnswer({ chat: false, audio: false, video: false }),
     );
 
-    await act(async () => {
-      appState.emit('active');
-      await backend.server.waitForRequests(
-        'GET',
-        '/astrologers/me/consultation-access',
-        2,
-      );
-      await settle(60);
-    });
+    await returnToForeground(appState);
 
     expect(shownAlerts).toEqual([]);
   });

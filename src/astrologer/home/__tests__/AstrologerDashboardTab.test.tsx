@@ -59,14 +59,19 @@ const flush = () =>
     await new Promise<void>(resolve => setImmediate(resolve));
   });
 
+/** Lets a load's storage read, request and answer all run. */
+async function settleLoads() {
+  for (let round = 0; round < 5; round += 1) {
+    await flush();
+  }
+}
+
 async function showLoaded(
   overrides: Partial<AstrologerDashboardTabProps> = {},
 ) {
   await renderTab(overrides);
   await act(() => backend.server.waitForRequests('GET', SUMMARY));
-  for (let round = 0; round < 5; round += 1) {
-    await flush();
-  }
+  await settleLoads();
 }
 
 beforeEach(() => {
@@ -252,9 +257,7 @@ describe('the summary cards', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(15_000));
     await act(() => backend.server.waitForRequests('GET', SUMMARY, 2));
-    for (let round = 0; round < 5; round += 1) {
-      await flush();
-    }
+    await settleLoads();
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(
       screen.getByText('Unable to load dashboard. Please try again.'),
@@ -263,9 +266,7 @@ describe('the summary cards', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(15_000));
     await act(() => backend.server.waitForRequests('GET', SUMMARY, 3));
-    for (let round = 0; round < 5; round += 1) {
-      await flush();
-    }
+    await settleLoads();
     expect(screen.getByText('₹600')).toBeOnTheScreen();
   });
 
@@ -276,9 +277,7 @@ describe('the summary cards', () => {
       profile: null,
     });
     await renderTab();
-    for (let round = 0; round < 5; round += 1) {
-      await flush();
-    }
+    await settleLoads();
 
     expect(screen.getAllByText('—')).toHaveLength(4);
     expect(

@@ -76,6 +76,13 @@ const update = (sessionId: string, status: string) =>
   backend.emit('consultation:updated', { sessionId, status });
 
 const ringing = () => screen.queryByTestId('call-ringing-screen');
+
+/** Shows the shell and rings "cns_1", whose transitions get this answer. */
+async function ringWithTransitionAnswer(answer: PlannedAnswer) {
+  backend.server.route('POST', '/consultations/cns_1/transition', answer);
+  await showShell();
+  await announce('cns_1', 'audio');
+}
 const press = (label: string) =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -244,12 +251,10 @@ describe('a call announced over the realtime connection', () => {
 
 describe('answering', () => {
   it('declines with "rejected" and goes back to the tabs at once', async () => {
-    backend.server.route('POST', '/consultations/cns_1/transition', {
+    await ringWithTransitionAnswer({
       status: 500,
       json: { detail: 'Down' },
     });
-    await showShell();
-    await announce('cns_1', 'audio');
 
     await press('Decline');
 
@@ -298,12 +303,10 @@ describe('answering', () => {
   });
 
   it('says why the backend refused, and starts no call', async () => {
-    backend.server.route('POST', '/consultations/cns_1/transition', {
+    await ringWithTransitionAnswer({
       status: 409,
       json: { detail: 'This consultation has already ended.' },
     });
-    await showShell();
-    await announce('cns_1', 'audio');
 
     await press('Accept');
 
