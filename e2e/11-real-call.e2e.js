@@ -147,7 +147,13 @@ async function run({
   await screenshot('audio-connected-customer', customer);
   await screenshot('audio-connected-astrologer', astrologer);
 
-  // A billing tick reaches both sides.
+  // The clock runs on both pages, and a billing tick reaches both sides.
+  for (const phone of [customer, astrologer]) {
+    await phone
+      .getByTestId('active-call-layer')
+      .getByText(/^(?!00:00)\d\d:\d\d$/)
+      .waitFor();
+  }
   await customer
     .getByText(/^₹[1-9]\d*\.\d\d charged · ₹\d+\.\d\d left$/)
     .waitFor();
