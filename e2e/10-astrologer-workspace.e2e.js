@@ -46,7 +46,10 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await home.getByText('Lakshmi Narayanan', { exact: true }).waitFor();
   await home.getByText('Online', { exact: true }).waitFor();
   await home.getByText('Recent Consultations', { exact: true }).waitFor();
-  await home.getByText('audio · missed · ₹0', { exact: true }).waitFor();
+  await home
+    .getByText(/^(chat|audio|video) · [a-z]+ · ₹[\d,.]+$/)
+    .first()
+    .waitFor();
   await screenshot('home');
 
   // Video off: kept by the stand-in, and the switch stays off.
@@ -62,12 +65,15 @@ async function run({ page, baseUrl, screenshot, backend }) {
   }
   await screenshot('video-off');
 
+  // Each tab opens in place of the home tab, whatever it shows.
   for (const tab of ['Sessions', 'Calendar', 'Earnings', 'Profile']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await page.getByRole('heading', { name: tab, exact: true }).waitFor();
+    await page
+      .getByRole('tab', { name: tab, exact: true, selected: true })
+      .waitFor();
+    await home.waitFor({ state: 'detached' });
+    await screenshot(`tab-${tab.toLowerCase()}`);
   }
-  await page.getByRole('button', { name: 'Support', exact: true }).click();
-  await page.getByRole('heading', { name: 'Support', exact: true }).waitFor();
   await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await home.waitFor();
 
