@@ -44,6 +44,9 @@ jest.mock('./src/platform/dateTimePicker', () =>
 jest.mock('./src/platform/webView', () =>
   jest.requireActual('./src/test-support/fakes/webView'),
 );
+jest.mock('./src/platform/backButton', () =>
+  jest.requireActual('./src/test-support/fakes/backButton'),
+);
 jest.mock('./src/platform/webrtc', () =>
   jest.requireActual('./src/test-support/fakes/webrtc'),
 );

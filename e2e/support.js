@@ -7,6 +7,7 @@ const ACCOUNTS = {
   customerWithDetails: '9000000002',
   eligibleCustomer: '9000000003',
   pendingAstrologer: '9100000007',
+  approvedAstrologer: '9100000001',
 };
 
 /** The page's alert dialog with the given title, once it shows. */

@@ -1,7 +1,11 @@
 // Runs the browser checks in e2e/*.e2e.js against the preview, in file order.
-// Each check module exports `run({ page, baseUrl, screenshot, backend })`; a
-// check fails when it throws or when the page throws an uncaught error. Every
-// check gets a freshly seeded backend stand-in at the same address.
+// Each check module exports `run({ page, baseUrl, screenshot, backend,
+// newPage })`; a check fails when it throws or when a page throws an uncaught
+// error. Every check gets a freshly seeded backend stand-in at the same
+// address. `newPage()` opens another page with its own storage (a second
+// phone); `screenshot(label, page?)` takes the given page, else the first.
+// A check that exports `fakeMedia = true` runs in its own Chromium with a fake
+// camera and microphone that every page may use without asking.
 // `npm run test:e2e -- first-screen` runs only the checks whose names match.
 const fs = require('node:fs');
 const net = require('node:net');
@@ -14,6 +18,20 @@ const e2eDir = path.join(__dirname, '..', 'e2e');
 const artifactsDir = path.join(e2eDir, 'artifacts');
 const checkTimeoutMs = 60_000;
 const stepTimeoutMs = 15_000;
+const viewport = { width: 390, height: 844 };
+// Playwright adds --headless and --no-sandbox, and a new empty profile.
+const browserArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+const fakeMediaArgs = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -79,26 +97,39 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     port: backendPort,
     log: line => backendLog.push(line),
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(stepTimeoutMs);
+  const { run, fakeMedia = false } = require(check.file);
+  const ownBrowser = fakeMedia
+    ? await chromium.launch({
+        executablePath: findChromium(),
+        args: [...browserArgs, ...fakeMediaArgs],
+      })
+    : null;
+  const contexts = [];
   const pageErrors = [];
-  page.on('pageerror', error => pageErrors.push(error));
-  const screenshot = async label => {
+  const newPage = async () => {
+    const context = await (ownBrowser ?? browser).newContext({
+      viewport,
+      deviceScaleFactor: 2,
+      ...(fakeMedia ? { permissions: ['microphone', 'camera'] } : {}),
+    });
+    contexts.push(context);
+    const opened = await context.newPage();
+    opened.setDefaultTimeout(stepTimeoutMs);
+    opened.on('pageerror', error => pageErrors.push(error));
+    return opened;
+  };
+  const page = await newPage();
+  const screenshot = async (label, shown = page) => {
     const file = path.join(artifactsDir, `${check.name}-${label}.png`);
-    await page.screenshot({ path: file });
+    await shown.screenshot({ path: file });
     return file;
   };
   try {
-    const { run } = require(check.file);
     if (typeof run !== 'function') {
       throw new Error(`${check.file} does not export run().`);
     }
     await withTimeout(
-      run({ page, baseUrl, screenshot, backend }),
+      run({ page, baseUrl, screenshot, backend, newPage }),
       checkTimeoutMs,
       check.name,
     );
@@ -112,7 +143,10 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     }
     throw error;
   } finally {
-    await context.close();
+    for (const context of contexts) {
+      await context.close().catch(() => undefined);
+    }
+    await ownBrowser?.close().catch(() => undefined);
     await backend.close();
   }
 }
@@ -150,15 +184,7 @@ async function main() {
     server = preview.server;
     browser = await chromium.launch({
       executablePath: findChromium(),
-      // Playwright adds --headless and --no-sandbox, and a new empty profile.
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-quic',
-      ],
+      args: browserArgs,
     });
     for (const check of checks) {
       const checkStarted = Date.now();

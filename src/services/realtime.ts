@@ -137,7 +137,10 @@ export function createRealtimeConnection(
           return;
         }
         connectScheduled = false;
-        if (!scheduledFor.connected) {
+        // A socket still coming up is left alone: a second connect() on it
+        // sends a second namespace handshake, which the server answers by
+        // dropping the connection.
+        if (!scheduledFor.connected && !scheduledFor.active) {
           scheduledFor.connect();
         }
       });

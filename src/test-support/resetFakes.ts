@@ -1,6 +1,7 @@
 import { clearActiveCall } from '../consultation/call/callStore';
 import { forgetHandledIncomingCalls } from '../consultation/call/handledIncomingCalls';
 import { shownAlerts } from './fakes/alerts';
+import { fakeBackButton } from './fakes/backButton';
 import { fakeAudio } from './fakes/audio';
 import { fakeCallAudio } from './fakes/callAudio';
 import { fakeDateTimePicker } from './fakes/dateTimePicker';
@@ -23,6 +24,7 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeDateTimePicker.reset();
   shownAlerts.length = 0;
+  fakeBackButton.reset();
   fakeCallAudio.reset();
   openedUrls.length = 0;
   settingsOpened.length = 0;

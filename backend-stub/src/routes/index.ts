@@ -1,6 +1,7 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { astrologerListRoutes } from './astrologerList';
+import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
 import { callRoutes } from './calls';
@@ -17,6 +18,7 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerWorkspaceRoutes,
   ...astrologerListRoutes,
   ...chatRoutes,
   ...uploadRoutes,

@@ -3,6 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
 import { createCallBilling, type CallBilling } from './callBilling';
 import {
+  createAstrologerWorkspaceState,
+  type AstrologerWorkspaceState,
+} from './astrologerWorkspace';
+import {
   createChatHoroscopes,
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
@@ -46,6 +50,7 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly workspace: AstrologerWorkspaceState;
   readonly chats: ChatState;
   /** Every uploaded file, by name. */
   readonly uploads: Uploads;
@@ -81,6 +86,7 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    workspace: createAstrologerWorkspaceState(users.values()),
     chats: seededChats(Date.now()),
     uploads: new Map(),
     consultations: createConsultations(),

@@ -74,6 +74,22 @@ describe('getRealtimeSocket', () => {
     expect(server.handshakeTokens).toEqual(['token-1']);
   });
 
+  it('leaves a connection that is still coming up alone when asked again', async () => {
+    const socket = connection.getRealtimeSocket('token-1');
+    const connect = jest.spyOn(socket, 'connect');
+    // A later turn, while the handshake is under way.
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    expect(socket.connected).toBe(false);
+    connection.getRealtimeSocket('token-1');
+
+    await waitUntil(() => socket.connected);
+    await settle(300);
+
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(socket.connected).toBe(true);
+    expect(server.connectionCount).toBe(1);
+  });
+
   it('starts on long-polling and upgrades to WebSocket', async () => {
     const socket = connection.getRealtimeSocket('token-1');
     await waitUntil(() => server.connectionCount === 1);
