@@ -1,8 +1,10 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
+import { availabilityRoutes } from './availability';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
+import { earningsRoutes } from './earnings';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -10,4 +12,6 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...availabilityRoutes,
+  ...earningsRoutes,
 ];

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import { createAvailabilityBook, type AvailabilityBook } from './availability';
+import { createEarningsLedger, type EarningsLedger } from './earnings';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -37,6 +39,10 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  /** Astrologers' availability maps, by user id. */
+  readonly availability: AvailabilityBook;
+  /** Astrologers' consultation earnings and withdrawals, by user id. */
+  readonly earnings: EarningsLedger;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -62,6 +68,8 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    availability: createAvailabilityBook(),
+    earnings: createEarningsLedger(newId),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
