@@ -104,6 +104,40 @@ describe('AstrologerCalendarTab', () => {
     expect(shownAlerts).toHaveLength(0);
   });
 
+  it('reloads on a change of locale, and a failed reload keeps the map it had', async () => {
+    const stored = { [TODAY]: ['8:00 PM'], [TOMORROW]: ['9:00 AM'] };
+    answerSlots({ availabilitySlots: stored });
+    const view = await render(
+      <AstrologerCalendarTab
+        locale="en"
+        consultationAccess={NO_MODES}
+        onGoToHome={jest.fn()}
+      />,
+    );
+    await backend.server.waitForRequests('GET', SLOTS, 1);
+    await waitFor(() => expect(slot('8:00 PM')).toBeChecked(), WAIT);
+
+    backend.server.queue('GET', SLOTS, {
+      status: 500,
+      json: { detail: 'Calendar is down' },
+    });
+    await view.rerender(
+      <AstrologerCalendarTab
+        locale="ta"
+        consultationAccess={NO_MODES}
+        onGoToHome={jest.fn()}
+      />,
+    );
+    await screen.findByText('Calendar is down', undefined, WAIT);
+    expect(slot('8:00 PM')).toBeChecked();
+
+    await userEvent.press(slot('9:00 PM'));
+    const [sent] = await sentMaps(1);
+    expect(sent).toEqual({
+      availabilitySlots: { ...stored, [TODAY]: ['8:00 PM', '9:00 PM'] },
+    });
+  });
+
   it('sends the whole map with only the pressed slot changed, appended in switching order', async () => {
     const stored = {
       [TODAY]: ['8:00 PM'],
