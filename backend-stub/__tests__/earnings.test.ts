@@ -12,26 +12,32 @@ async function signInLakshmi() {
 }
 
 describe('earnings and withdrawals', () => {
-  it('sums the seeded ledger into the summary, reading an earning kept as text as a number', async () => {
+  it("sums Lakshmi's consultations less her payouts into the summary, and lists them newest first", async () => {
     const token = await signInLakshmi();
 
     await expect(
       harness.api.getAstrologerDashboardSummary(token),
     ).resolves.toMatchObject({
-      grossEarnings: 8900,
-      commission: 2670,
-      lifetimeEarnings: 6230,
+      grossEarnings: 9125,
+      commission: 2737.5,
+      lifetimeEarnings: 6387.5,
       pendingPayout: 0,
-      availableBalance: 4730,
+      availableBalance: 4887.5,
     });
     const consultations = await harness.api.listConsultations(
       token,
       'astrologer',
     );
-    expect(consultations).toHaveLength(8);
-    expect(
-      consultations.find(entry => entry.id === 'con_ledger_2'),
-    ).toMatchObject({ astrologerEarningPaise: 31500, mode: 'audio' });
+    expect(consultations).toHaveLength(11);
+    expect(consultations[0]).toMatchObject({
+      id: 'cns_ledger_priya_5',
+      mode: 'chat',
+      astrologerEarningPaise: 136500,
+    });
+    const times = consultations.map(entry =>
+      Date.parse(entry.requestedAt ?? ''),
+    );
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
 
   it('files a withdrawal once per client key and holds it as pending', async () => {
@@ -49,7 +55,10 @@ describe('earnings and withdrawals', () => {
     expect(withdrawals[0]).not.toHaveProperty('idempotencyKey');
     await expect(
       harness.api.getAstrologerDashboardSummary(token),
-    ).resolves.toMatchObject({ pendingPayout: 1500, availableBalance: 3230 });
+    ).resolves.toMatchObject({
+      pendingPayout: 1500,
+      availableBalance: 3387.5,
+    });
   });
 
   it('keeps the request whose answer the driver fails, and answers its retry with it', async () => {
@@ -68,7 +77,7 @@ describe('earnings and withdrawals', () => {
 
   it.each([
     ['below the minimum', 99999, KEY, 400, 'Minimum withdrawal is ₹1,000.'],
-    ['above the balance', 473001, KEY, 400, 'Insufficient available balance.'],
+    ['above the balance', 488751, KEY, 400, 'Insufficient available balance.'],
     ['not whole paise', 150000.5, KEY, 400, 'amountPaise must be whole paise.'],
     ['without a key', 150000, '', 400, 'An idempotencyKey is required.'],
   ])(

@@ -1,3 +1,4 @@
+import { clearActiveCall } from '../consultation/call/callStore';
 import { shownAlerts } from './fakes/alerts';
 import { fakeAudio } from './fakes/audio';
 import { callAudioLog } from './fakes/callAudio';
@@ -28,4 +29,6 @@ beforeEach(() => {
   fakeMediaDevices.denied = false;
   fakeMediaDevices.requests.length = 0;
   RTCPeerConnection.instances.length = 0;
+  // The call store is app-wide; no test inherits another's call.
+  clearActiveCall();
 });

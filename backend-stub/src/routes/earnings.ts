@@ -2,17 +2,26 @@ import type { AstrologerWithdrawal } from '../../../src/astrologer/workspaceReco
 import { bodyRecord, requiredText, wholeNumber } from '../http/bodyReaders';
 import { badRequest, conflict, forbidden, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
-import type { StoredWithdrawal } from '../state/earnings';
+import { findAstrologerProfileOfUser } from '../state/astrologerWorkspace';
+import { consultationRecordOf } from '../state/consultations';
+import {
+  astrologerSummary,
+  consultationsOfAstrologer,
+  type StoredWithdrawal,
+} from '../state/earnings';
 
 const MIN_WITHDRAWAL_PAISE = 100_000;
-const RECENT_COUNT = 5;
 const MAX_KEY_LENGTH = 200;
 
-function astrologerOnly({ user }: SignedInContext) {
-  if (user.role !== 'astrologer') {
+function astrologerOnly({ user, services }: SignedInContext) {
+  const profile =
+    user.role === 'astrologer'
+      ? findAstrologerProfileOfUser(services, user.id)
+      : undefined;
+  if (!profile) {
     throw forbidden('Only astrologer accounts have earnings.');
   }
-  return user;
+  return profile;
 }
 
 /** The client key stays with the stand-in. */
@@ -28,36 +37,11 @@ const toWithdrawal = ({
   amountPaise,
 });
 
-function summary(context: SignedInContext) {
-  const user = astrologerOnly(context);
-  const { earnings } = context.services.store;
-  const entries = earnings.entriesOf(user.id);
-  const today = new Date(context.services.now()).toISOString().slice(0, 10);
-  const todays = entries.filter(
-    entry => entry.requestedAt?.slice(0, 10) === today,
-  );
-  return {
-    ...earnings.figuresOf(user.id),
-    todayEarnings:
-      todays.reduce(
-        (sum, entry) => sum + (Number(entry.astrologerEarningPaise) || 0),
-        0,
-      ) / 100,
-    todaySessions: todays.length,
-    activeSessions: 0,
-    recentConsultations: entries.slice(0, RECENT_COUNT).map(entry => ({
-      id: entry.id,
-      customerName: entry.customerName,
-      mode: entry.mode,
-      status: entry.status,
-      earnings: (Number(entry.astrologerEarningPaise) || 0) / 100,
-    })),
-  };
-}
-
 function fileWithdrawal(context: SignedInContext) {
-  const user = astrologerOnly(context);
-  const { earnings } = context.services.store;
+  const profile = astrologerOnly(context);
+  const { store, now } = context.services;
+  const { earnings } = store;
+  const userId = profile.userId;
   const record = bodyRecord(context.body);
   const amountPaise = wholeNumber(
     record.amountPaise,
@@ -72,7 +56,7 @@ function fileWithdrawal(context: SignedInContext) {
   }
 
   // A repeated attempt gets the request it filed, never a second one.
-  const earlier = earnings.withdrawalByKey(user.id, key);
+  const earlier = earnings.withdrawalByKey(userId, key);
   if (earlier) {
     if (earlier.amountPaise !== amountPaise) {
       throw conflict('This request key was already used for another amount.');
@@ -83,19 +67,19 @@ function fileWithdrawal(context: SignedInContext) {
     throw badRequest('Minimum withdrawal is ₹1,000.');
   }
   const available = Math.round(
-    earnings.figuresOf(user.id).availableBalance * 100,
+    (astrologerSummary(store, profile, now()).availableBalance ?? 0) * 100,
   );
   if (amountPaise > available) {
     throw badRequest('Insufficient available balance.');
   }
   const withdrawal = earnings.fileWithdrawal(
-    user.id,
+    userId,
     amountPaise,
     key,
-    new Date(context.services.now()).toISOString(),
+    new Date(now()).toISOString(),
   );
   context.services.log(
-    `[earnings] ${user.id} asked for a withdrawal of ${amountPaise} paise`,
+    `[earnings] ${userId} asked for a withdrawal of ${amountPaise} paise`,
   );
   if (earnings.takeWithdrawalAnswerFailure()) {
     throw new HttpError(
@@ -109,21 +93,20 @@ function fileWithdrawal(context: SignedInContext) {
 export const earningsRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/astrologers/me/dashboard-summary',
-    handler: summary,
-  },
-  {
-    method: 'GET',
     path: '/consultations/astrologer',
-    handler: context =>
-      context.services.store.earnings.entriesOf(astrologerOnly(context).id),
+    handler: context => {
+      const { store } = context.services;
+      return consultationsOfAstrologer(store, astrologerOnly(context)).map(
+        consultation => consultationRecordOf(store, consultation),
+      );
+    },
   },
   {
     method: 'GET',
     path: '/astrologers/me/withdrawals',
     handler: context =>
       context.services.store.earnings
-        .withdrawalsOf(astrologerOnly(context).id)
+        .withdrawalsOf(astrologerOnly(context).userId)
         .map(toWithdrawal),
   },
   {

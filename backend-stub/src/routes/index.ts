@@ -1,6 +1,8 @@
 import type { Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
+import { consultationRoutes } from './consultations';
 import { availabilityRoutes } from './availability';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
@@ -12,6 +14,8 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerWorkspaceRoutes,
+  ...consultationRoutes,
   ...availabilityRoutes,
   ...earningsRoutes,
 ];

@@ -1,37 +1,33 @@
-import type { AstrologerWithdrawal } from '../../../src/astrologer/workspaceRecords';
-import type { ConsultationRecord } from '../../../src/consultation/consultationRecords';
-
-/** A consultation as the ledger holds it: what it earned the astrologer. */
-export type EarningEntry = Omit<
-  ConsultationRecord,
-  'astrologerEarningPaise'
-> & {
-  customerName: string;
-  /** Whole paise; one seeded entry holds it as text, as some answers do. */
-  astrologerEarningPaise?: number | string;
-};
+import type {
+  AstrologerDashboardSummary,
+  AstrologerWithdrawal,
+} from '../../../src/astrologer/workspaceRecords';
+import type { StoredConsultation } from './consultations';
+import {
+  summariseDashboard,
+  type SummarisedConsultation,
+} from './dashboardSummary';
+import type { AstrologerProfile } from './records';
+import type { Store } from './store';
 
 export type StoredWithdrawal = Required<
   Pick<AstrologerWithdrawal, 'id' | 'createdAt' | 'status'>
 > & { amountPaise: number; idempotencyKey: string };
 
 export const NEW_WITHDRAWAL_STATUS = 'pending_approval';
-const SETTLED_STATUSES = new Set(['paid']);
-const REFUSED_STATUSES = new Set(['rejected']);
+const PAID_STATUS = 'paid';
+const REFUSED_STATUS = 'rejected';
 
-/** Rupee figures of one astrologer, as the dashboard summary answers them. */
-export interface EarningsFigures {
-  grossEarnings: number;
-  commission: number;
-  lifetimeEarnings: number;
-  pendingPayout: number;
-  availableBalance: number;
+/** Whole paise taken from the earnings: requested or paid, and still awaiting approval. */
+export interface PayoutTotals {
+  withdrawnPaise: number;
+  pendingPaise: number;
 }
 
+/** Astrologers' payouts; their earnings are their consultations' `astrologerEarningPaise`. */
 export interface EarningsLedger {
-  entriesOf(userId: string): EarningEntry[];
   withdrawalsOf(userId: string): StoredWithdrawal[];
-  figuresOf(userId: string): EarningsFigures;
+  payoutTotalsOf(userId: string): PayoutTotals;
   /** The withdrawal filed under this client key, if any. */
   withdrawalByKey(userId: string, key: string): StoredWithdrawal | undefined;
   fileWithdrawal(
@@ -46,89 +42,90 @@ export interface EarningsLedger {
   takeWithdrawalAnswerFailure(): boolean;
 }
 
-const paise = (value: number | string | undefined) => Number(value ?? 0) || 0;
-
-const entry = (
+const earned = (
   id: string,
-  fields: Omit<EarningEntry, 'id' | 'astrologerId' | 'astrologerName'>,
-): EarningEntry => ({
+  customerId: string,
+  fields: Pick<
+    StoredConsultation,
+    'mode' | 'status' | 'requestedAt' | 'durationSeconds' | 'billableMinutes'
+  > & { grossAmountPaise?: number; astrologerEarningPaise?: number },
+): StoredConsultation => ({
   id,
+  customerId,
   astrologerId: 'ast_lakshmi',
-  astrologerName: 'Lakshmi Narayanan',
+  userWalletDebitPaise: fields.grossAmountPaise,
+  hasReview: false,
   ...fields,
 });
 
-/** Lakshmi's history: ₹8,900 gross, 30 % commission, ₹1,500 already paid out. */
-function seededEntries(): Map<string, EarningEntry[]> {
-  return new Map([
-    [
-      'usr_lakshmi',
-      [
-        entry('con_ledger_8', {
-          customerName: 'Priya Raman',
-          mode: 'chat',
-          status: 'completed',
-          requestedAt: '2026-12-30T11:20:00.000Z',
-          grossAmountPaise: 195000,
-          astrologerEarningPaise: 136500,
-        }),
-        entry('con_ledger_7', {
-          customerName: 'Karthik Subramanian',
-          mode: 'audio',
-          status: 'completed',
-          requestedAt: '2026-12-28T15:05:00.000Z',
-          grossAmountPaise: 210000,
-          astrologerEarningPaise: 147000,
-        }),
-        entry('con_ledger_6', {
-          customerName: 'Priya Raman',
-          mode: 'video',
-          status: 'completed',
-          requestedAt: '2026-12-24T09:40:00.000Z',
-          grossAmountPaise: 300000,
-          astrologerEarningPaise: 210000,
-        }),
-        entry('con_ledger_5', {
-          customerName: 'Karthik Subramanian',
-          mode: 'chat',
-          status: 'cancelled',
-          requestedAt: '2026-12-21T18:00:00.000Z',
-        }),
-        entry('con_ledger_4', {
-          customerName: 'Priya Raman',
-          mode: 'audio',
-          status: 'missed',
-          requestedAt: '2026-12-19T13:30:00.000Z',
-          grossAmountPaise: 0,
-          astrologerEarningPaise: 0,
-        }),
-        entry('con_ledger_3', {
-          customerName: 'Priya Raman',
-          mode: 'video',
-          status: 'completed',
-          requestedAt: '2026-12-15T10:10:00.000Z',
-          grossAmountPaise: 120000,
-          astrologerEarningPaise: 84000,
-        }),
-        entry('con_ledger_2', {
-          customerName: 'Karthik Subramanian',
-          mode: 'audio',
-          status: 'completed',
-          requestedAt: '2026-12-11T16:45:00.000Z',
-          grossAmountPaise: 45000,
-          astrologerEarningPaise: '31500',
-        }),
-        entry('con_ledger_1', {
-          customerName: 'Priya Raman',
-          mode: 'chat',
-          status: 'completed',
-          requestedAt: '2026-12-08T08:25:00.000Z',
-          grossAmountPaise: 20000,
-          astrologerEarningPaise: 14000,
-        }),
-      ],
-    ],
-  ]);
+/**
+ * Lakshmi's December consultations, beside the consultations' own seed:
+ * ₹8,900 gross and ₹6,230 net at 30 % commission, one missed with ₹0.
+ */
+export function seedEarningHistory(): StoredConsultation[] {
+  return [
+    earned('cns_ledger_priya_5', 'usr_priya', {
+      mode: 'chat',
+      status: 'completed',
+      requestedAt: '2026-12-30T11:20:00Z',
+      durationSeconds: 3900,
+      billableMinutes: 65,
+      grossAmountPaise: 195000,
+      astrologerEarningPaise: 136500,
+    }),
+    earned('cns_ledger_karthik_3', 'usr_karthik', {
+      mode: 'audio',
+      status: 'completed',
+      requestedAt: '2026-12-28T15:05:00Z',
+      durationSeconds: 4200,
+      billableMinutes: 70,
+      grossAmountPaise: 210000,
+      astrologerEarningPaise: 147000,
+    }),
+    earned('cns_ledger_priya_4', 'usr_priya', {
+      mode: 'video',
+      status: 'completed',
+      requestedAt: '2026-12-24T09:40:00Z',
+      durationSeconds: 4500,
+      billableMinutes: 75,
+      grossAmountPaise: 300000,
+      astrologerEarningPaise: 210000,
+    }),
+    earned('cns_ledger_priya_3', 'usr_priya', {
+      mode: 'audio',
+      status: 'missed',
+      requestedAt: '2026-12-19T13:30:00Z',
+      grossAmountPaise: 0,
+      astrologerEarningPaise: 0,
+    }),
+    earned('cns_ledger_priya_2', 'usr_priya', {
+      mode: 'video',
+      status: 'completed',
+      requestedAt: '2026-12-15T10:10:00Z',
+      durationSeconds: 1800,
+      billableMinutes: 30,
+      grossAmountPaise: 120000,
+      astrologerEarningPaise: 84000,
+    }),
+    earned('cns_ledger_karthik_2', 'usr_karthik', {
+      mode: 'audio',
+      status: 'completed',
+      requestedAt: '2026-12-11T16:45:00Z',
+      durationSeconds: 900,
+      billableMinutes: 15,
+      grossAmountPaise: 45000,
+      astrologerEarningPaise: 31500,
+    }),
+    earned('cns_ledger_priya_1', 'usr_priya', {
+      mode: 'chat',
+      status: 'completed',
+      requestedAt: '2026-12-08T08:25:00Z',
+      durationSeconds: 480,
+      billableMinutes: 8,
+      grossAmountPaise: 20000,
+      astrologerEarningPaise: 14000,
+    }),
+  ];
 }
 
 function seededWithdrawals(): Map<string, StoredWithdrawal[]> {
@@ -139,7 +136,7 @@ function seededWithdrawals(): Map<string, StoredWithdrawal[]> {
         {
           id: 'wdr_seed_1',
           createdAt: '2026-12-18T06:30:00.000Z',
-          status: 'paid',
+          status: PAID_STATUS,
           amountPaise: 150000,
           idempotencyKey: 'seed-withdrawal-1',
         },
@@ -152,42 +149,24 @@ function seededWithdrawals(): Map<string, StoredWithdrawal[]> {
 export function createEarningsLedger(
   newId: (prefix: string) => string,
 ): EarningsLedger {
-  const entries = seededEntries();
   const withdrawals = seededWithdrawals();
   let failNextAnswer = false;
-
   const withdrawalsOf = (userId: string) => withdrawals.get(userId) ?? [];
-  const entriesOf = (userId: string) => entries.get(userId) ?? [];
 
   return {
-    entriesOf: userId => structuredClone(entriesOf(userId)),
     withdrawalsOf: userId => structuredClone(withdrawalsOf(userId)),
-    figuresOf(userId) {
-      let gross = 0;
-      let net = 0;
-      for (const earning of entriesOf(userId)) {
-        gross += paise(earning.grossAmountPaise);
-        net += paise(earning.astrologerEarningPaise);
-      }
-      let pending = 0;
-      let paidOut = 0;
+    payoutTotalsOf(userId) {
+      const totals: PayoutTotals = { withdrawnPaise: 0, pendingPaise: 0 };
       for (const withdrawal of withdrawalsOf(userId)) {
-        if (REFUSED_STATUSES.has(withdrawal.status)) {
+        if (withdrawal.status === REFUSED_STATUS) {
           continue;
         }
-        if (SETTLED_STATUSES.has(withdrawal.status)) {
-          paidOut += withdrawal.amountPaise;
-        } else {
-          pending += withdrawal.amountPaise;
+        totals.withdrawnPaise += withdrawal.amountPaise;
+        if (withdrawal.status !== PAID_STATUS) {
+          totals.pendingPaise += withdrawal.amountPaise;
         }
       }
-      return {
-        grossEarnings: gross / 100,
-        commission: (gross - net) / 100,
-        lifetimeEarnings: net / 100,
-        pendingPayout: pending / 100,
-        availableBalance: (net - paidOut - pending) / 100,
-      };
+      return totals;
     },
     withdrawalByKey: (userId, key) =>
       withdrawalsOf(userId).find(
@@ -213,4 +192,39 @@ export function createEarningsLedger(
       return fail;
     },
   };
+}
+
+/** An astrologer's consultations, newest first. */
+export function consultationsOfAstrologer(
+  store: Store,
+  profile: AstrologerProfile,
+): StoredConsultation[] {
+  return [...store.consultations.values()]
+    .filter(consultation => consultation.astrologerId === profile.id)
+    .sort((a, b) => Date.parse(b.requestedAt) - Date.parse(a.requestedAt));
+}
+
+/** The home and earnings tabs' figures: earnings as billed, less the payouts. */
+export function astrologerSummary(
+  store: Store,
+  profile: AstrologerProfile,
+  now: number,
+): AstrologerDashboardSummary {
+  const own: SummarisedConsultation[] = consultationsOfAstrologer(
+    store,
+    profile,
+  ).map(consultation => ({
+    id: consultation.id,
+    customerName: store.users.get(consultation.customerId)?.name,
+    mode: consultation.mode,
+    status: consultation.status,
+    requestedAt: consultation.requestedAt,
+    astrologerEarningPaise: consultation.astrologerEarningPaise ?? 0,
+    grossAmountPaise: consultation.grossAmountPaise ?? 0,
+  }));
+  return summariseDashboard(
+    own,
+    now,
+    store.earnings.payoutTotalsOf(profile.userId),
+  );
 }

@@ -1,8 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import {
+  createAstrologerWorkspaceState,
+  type AstrologerWorkspaceState,
+} from './astrologerWorkspace';
+import { createConsultations, type StoredConsultation } from './consultations';
 import { createAvailabilityBook, type AvailabilityBook } from './availability';
-import { createEarningsLedger, type EarningsLedger } from './earnings';
+import {
+  createEarningsLedger,
+  seedEarningHistory,
+  type EarningsLedger,
+} from './earnings';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -39,6 +48,9 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly workspace: AstrologerWorkspaceState;
+  /** By consultation id. */
+  readonly consultations: Map<string, StoredConsultation>;
   /** Astrologers' availability maps, by user id. */
   readonly availability: AvailabilityBook;
   /** Astrologers' consultation earnings and withdrawals, by user id. */
@@ -68,6 +80,11 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    workspace: createAstrologerWorkspaceState(users.values()),
+    consultations: new Map([
+      ...createConsultations(),
+      ...seedEarningHistory().map(entry => [entry.id, entry] as const),
+    ]),
     availability: createAvailabilityBook(),
     earnings: createEarningsLedger(newId),
     findUserByMobile(mobileNumber) {
