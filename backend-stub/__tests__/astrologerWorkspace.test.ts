@@ -236,3 +236,25 @@ describe('the dashboard summary', () => {
     });
   });
 });
+
+describe("the astrologer's summary at the stand-in", () => {
+  it("sums the astrologer's own consultations", async () => {
+    const { accessToken } = await harness.signIn(LAKSHMI);
+
+    const summary =
+      await harness.api.getAstrologerDashboardSummary(accessToken);
+
+    expect(summary).toMatchObject({
+      lifetimeEarnings: 157.5,
+      grossEarnings: 225,
+    });
+    expect(summary.recentConsultations[0]).toEqual({
+      id: 'cns_new_lakshmi_1',
+      customerName: 'Customer',
+      mode: 'audio',
+      status: 'missed',
+      earnings: 0,
+    });
+    expect(summary.recentConsultations).toHaveLength(4);
+  });
+});

@@ -110,6 +110,7 @@ function calendarStatus(context: SignedInContext) {
   };
 }
 
+/** Figures from the astrologer's consultations, earnings as billed so far. */
 function dashboardSummary(context: SignedInContext) {
   const { store, now } = context.services;
   return astrologerSummary(store, ownProfile(context), now());

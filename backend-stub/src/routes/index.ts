@@ -6,6 +6,7 @@ import { consultationRoutes } from './consultations';
 import { availabilityRoutes } from './availability';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
+import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { earningsRoutes } from './earnings';
 
 /** Every operation the stand-in answers, below the base path. */
@@ -16,6 +17,7 @@ export const ROUTES: readonly Route[] = [
   ...deviceRoutes,
   ...astrologerWorkspaceRoutes,
   ...consultationRoutes,
+  ...horoscopeDetailsRoutes,
   ...availabilityRoutes,
   ...earningsRoutes,
 ];

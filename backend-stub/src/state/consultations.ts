@@ -14,7 +14,7 @@ import { generateHoroscope } from './horoscopes';
 import type { Store } from './store';
 
 /** One consultation as the stand-in holds it. */
-export interface StoredConsultation {
+export interface StoredConsultation extends HeldBirthDetails {
   id: string;
   /** The customer's user id. */
   customerId: string;
@@ -33,10 +33,6 @@ export interface StoredConsultation {
   myRating?: number;
   /** Why the consultation ended, when the stand-in ended it with one. */
   reason?: string;
-  /** Details an astrologer filled in; otherwise the customer's own profile counts. */
-  customerDetails?: ConsultationCustomer;
-  /** Fixed by the seed or by submitted details; otherwise drawn from the details. */
-  horoscope?: BirthHoroscope;
 }
 
 /** The side of a consultation that asks for a change. */
@@ -183,15 +179,24 @@ export function createConsultations(): Map<string, StoredConsultation> {
   return new Map(seedConsultations().map(entry => [entry.id, entry]));
 }
 
+/** Birth details and horoscope held for one consultation or one conversation. */
+export interface HeldBirthDetails {
+  customerId: string;
+  /** Details an astrologer filled in; otherwise the customer's own profile counts. */
+  customerDetails?: ConsultationCustomer;
+  /** Fixed by the seed or by submitted details; otherwise drawn from the details. */
+  horoscope?: BirthHoroscope;
+}
+
 /** The customer block: an astrologer's details, else the customer's profile. */
-export function consultationCustomerOf(
+export function heldCustomerOf(
   store: Store,
-  consultation: StoredConsultation,
+  held: HeldBirthDetails,
 ): ConsultationCustomer {
-  if (consultation.customerDetails) {
-    return consultation.customerDetails;
+  if (held.customerDetails) {
+    return held.customerDetails;
   }
-  const user = store.users.get(consultation.customerId);
+  const user = store.users.get(held.customerId);
   return {
     name: user?.name,
     dateOfBirth: user?.dateOfBirth,
@@ -201,14 +206,11 @@ export function consultationCustomerOf(
   };
 }
 
-export function consultationHoroscopeOf(
+export function heldHoroscopeOf(
   store: Store,
-  consultation: StoredConsultation,
+  held: HeldBirthDetails,
 ): BirthHoroscope {
-  return (
-    consultation.horoscope ??
-    generateHoroscope(consultationCustomerOf(store, consultation))
-  );
+  return held.horoscope ?? generateHoroscope(heldCustomerOf(store, held));
 }
 
 export function consultationRecordOf(
@@ -241,8 +243,8 @@ export function consultationDetailOf(
 ): ConsultationDetail {
   return {
     ...consultationRecordOf(store, consultation),
-    customer: consultationCustomerOf(store, consultation),
-    horoscope: consultationHoroscopeOf(store, consultation),
+    customer: heldCustomerOf(store, consultation),
+    horoscope: heldHoroscopeOf(store, consultation),
   };
 }
 

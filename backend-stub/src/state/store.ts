@@ -5,6 +5,10 @@ import {
   createAstrologerWorkspaceState,
   type AstrologerWorkspaceState,
 } from './astrologerWorkspace';
+import {
+  createChatHoroscopes,
+  type ChatHoroscopeEntry,
+} from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createAvailabilityBook, type AvailabilityBook } from './availability';
 import {
@@ -51,6 +55,8 @@ export interface Store {
   readonly workspace: AstrologerWorkspaceState;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
+  /** By chat conversation id. */
+  readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   /** Astrologers' availability maps, by user id. */
   readonly availability: AvailabilityBook;
   /** Astrologers' consultation earnings and withdrawals, by user id. */
@@ -87,6 +93,7 @@ export function createStore(seed: Seed): Store {
     ]),
     availability: createAvailabilityBook(),
     earnings: createEarningsLedger(newId),
+    chatHoroscopes: createChatHoroscopes(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

@@ -83,7 +83,9 @@ export function AstrologerCalendarTab({
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
     >
-      <Text style={styles.title}>{translate(locale, 'calendar')}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {translate(locale, 'calendar')}
+      </Text>
       <ContentReveal style={styles.card}>
         <View style={styles.monthRow}>
           <MonthButton

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import {
+  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
-import { formatEarningsRupees, type EarningsSection } from './earningsRules';
+import { formatDashboardAmount } from '../home/dashboardTabRules';
+import type { EarningsSection } from './earningsRules';
 import {
   EarningsOverviewCard,
   PaidConsultationsCard,
@@ -22,6 +24,7 @@ export interface AstrologerEarningsTabProps {
   locale: Locale;
 }
 
+const HERO_PICTURE = require('../../assets/Profile-background.png');
 const SECTIONS: readonly EarningsSection[] = [
   'overview',
   'history',
@@ -37,12 +40,16 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
   const earnings = useEarnings();
   const { summary, firstLoad, submitting, amountText } = earnings;
   const amount = (rupees: number | undefined) =>
-    firstLoad ? LOADING : formatEarningsRupees(rupees);
+    firstLoad ? LOADING : formatDashboardAmount(rupees);
   const submitInert = submitting || amountText === '' || !summary;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={[styles.hero, { paddingTop: insets.top + 18 }]}>
+      <ImageBackground
+        source={HERO_PICTURE}
+        resizeMode="cover"
+        style={[styles.hero, { paddingTop: insets.top + 18 }]}
+      >
         <Text style={styles.heroLabel}>
           {translate(locale, 'availableBalance')}
         </Text>
@@ -66,7 +73,7 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
             value={amount(summary?.lifetimeEarnings)}
           />
         </View>
-      </View>
+      </ImageBackground>
 
       <View style={styles.body}>
         {earnings.loadError ? (
@@ -192,6 +199,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 28 },
   hero: {
     backgroundColor: '#31105B',
+    overflow: 'hidden',
     paddingHorizontal: 20,
     paddingBottom: 24,
     borderBottomLeftRadius: 28,

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultationRecord } from '../../consultation/consultationRecords';
 import { translate, type Locale } from '../../i18n';
+import { formatDashboardAmount } from '../home/dashboardTabRules';
 import type { AstrologerWithdrawal } from '../workspaceRecords';
 import {
   EARNING_MODES,
   earningsByMode,
-  formatEarningsRupees,
   paidConsultations,
   paiseToRupees,
   shownDate,
@@ -31,7 +31,7 @@ export function EarningsOverviewCard({
         <View key={mode} style={styles.row}>
           <Text style={styles.rowLine}>{mode.toUpperCase()}</Text>
           <Text style={styles.rowAmount} testID={`earnings-mode-${mode}`}>
-            {formatEarningsRupees(paiseToRupees(totals[mode]))}
+            {formatDashboardAmount(paiseToRupees(totals[mode]))}
           </Text>
         </View>
       ))}
@@ -103,7 +103,7 @@ const HistoryRow = memo(function HistoryRowView({
   return (
     <View style={styles.row}>
       <Text style={styles.rowLine}>{line}</Text>
-      <Text style={styles.rowAmount}>{formatEarningsRupees(amount)}</Text>
+      <Text style={styles.rowAmount}>{formatDashboardAmount(amount)}</Text>
     </View>
   );
 });

@@ -57,14 +57,6 @@ export function makeIdempotencyKey(
   return `mobile-withdrawal-${now}-${digits}`;
 }
 
-const RUPEES = new Intl.NumberFormat('en-IN');
-
-/** "₹" and the locale's plain number: Indian grouping, at most three decimals. */
-export function formatEarningsRupees(rupees: number | undefined): string {
-  const value = rupees !== undefined && Number.isFinite(rupees) ? rupees : 0;
-  return `₹${RUPEES.format(value)}`;
-}
-
 export const paiseToRupees = (paise: number | undefined) =>
   paise !== undefined && Number.isFinite(paise) ? paise / 100 : 0;
 

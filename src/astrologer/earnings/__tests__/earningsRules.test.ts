@@ -2,7 +2,6 @@ import type { ConsultationRecord } from '../../../consultation/consultationRecor
 import {
   checkWithdrawal,
   earningsByMode,
-  formatEarningsRupees,
   makeIdempotencyKey,
   paidConsultations,
   readWithdrawalPaise,
@@ -99,17 +98,6 @@ describe('the earnings figures', () => {
     expect(
       paidConsultations(list).map(entry => entry.astrologerEarningPaise),
     ).toEqual([1400, 600, 84000]);
-  });
-
-  it.each([
-    [1500, '₹1,500'],
-    [100000.5, '₹1,00,000.5'],
-    [12.3456, '₹12.346'],
-    [0, '₹0'],
-    [undefined, '₹0'],
-    [Number.NaN, '₹0'],
-  ])('writes %s rupees as %s', (rupees, text) => {
-    expect(formatEarningsRupees(rupees)).toBe(text);
   });
 
   it('shows a status with blanks for underscores', () => {

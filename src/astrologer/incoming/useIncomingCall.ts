@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  getCallSnapshot,
+  startActiveCall,
+} from '../../consultation/call/callStore';
+import { markIncomingCallHandled } from '../../consultation/call/handledIncomingCalls';
+import type { IncomingCall } from '../../consultation/call/incomingCallRecords';
+import { useIncomingCallPush } from '../../consultation/call/useIncomingCallPush';
+import type { ConsultationCustomer } from '../../consultation/consultationRecords';
+import {
+  RINGING_CALL_CLOSE_STATUSES,
+  isStatusIn,
+} from '../../consultation/statusGroups';
+import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import { showAlert } from '../../platform/alerts';
+import { api } from '../../services/api';
+import { getRealtimeSocket } from '../../services/realtime';
+import { onRealtimeEvent } from '../../services/realtimeEvents';
+import { loadAuthSession } from '../../services/sessionStorage';
+import type { MountSession } from '../shell/useMountSession';
+import { failureMessage } from '../workspaceRules';
+
+export const UNKNOWN_CALLER = 'Customer';
+export const ACCEPT_REFUSED_TITLE = 'Unable to accept';
+export const CALL_ALREADY_RUNNING =
+  'You are already on a call. End it before accepting another.';
+
+export interface IncomingCallState {
+  /** The one ringing call, or none. */
+  ringing: IncomingCall | null;
+  customer: ConsultationCustomer | null;
+  horoscope: BirthHoroscope | null;
+  /** The caller as the ringing screen names them. */
+  peerName: string;
+  detailsShown: boolean;
+  showDetails: () => void;
+  hideDetails: () => void;
+  accept: () => void;
+  decline: () => void;
+}
+
+interface CallerDetails {
+  callId: string;
+  customer: ConsultationCustomer | null;
+  horoscope: BirthHoroscope | null;
+}
+
+const nameOf = (customer: ConsultationCustomer | null | undefined) =>
+  customer?.name?.trim() ? customer.name : UNKNOWN_CALLER;
+
+/** Another call than this one is running in the call store. */
+const otherCallRunning = (callId: string) => {
+  const running = getCallSnapshot().activeCall;
+  return running !== null && running.id !== callId;
+};
+
+/**
+ * Holds at most one ringing call, announced over the realtime connection or
+ * by a tapped push, and answers it: Decline tells the backend "rejected",
+ * Accept "accepted" and hands the call to the call store.
+ */
+export function useIncomingCall(
+  session: MountSession | null,
+): IncomingCallState {
+  const [ringing, setRinging] = useState<IncomingCall | null>(null);
+  const [details, setDetails] = useState<CallerDetails | null>(null);
+  const [detailsShown, setDetailsShown] = useState(false);
+  const ringingRef = useRef<IncomingCall | null>(null);
+  const detailsRef = useRef<CallerDetails | null>(null);
+  const acceptingRef = useRef(false);
+  const aliveRef = useRef(true);
+
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
+    };
+  }, []);
+
+  const ring = useCallback((call: IncomingCall) => {
+    markIncomingCallHandled(call.id);
+    ringingRef.current = call;
+    setRinging(call);
+  }, []);
+
+  const endRinging = useCallback(() => {
+    ringingRef.current = null;
+    detailsRef.current = null;
+    setRinging(null);
+    setDetails(null);
+    setDetailsShown(false);
+  }, []);
+
+  // The caller's details; an answer for a call that no longer rings is dropped.
+  useEffect(() => {
+    if (!ringing) {
+      return;
+    }
+    api.getConsultation(ringing.accessToken, ringing.id).then(
+      detail => {
+        if (ringingRef.current === ringing) {
+          const next = {
+            callId: ringing.id,
+            customer: detail.customer ?? null,
+            horoscope: detail.horoscope ?? null,
+          };
+          detailsRef.current = next;
+          setDetails(next);
+        }
+      },
+      () => undefined,
+    );
+  }, [ringing]);
+
+  useEffect(() => {
+    if (!session) {
+      return undefined;
+    }
+    let alive = true;
+    const socket = getRealtimeSocket(session.accessToken);
+    const stopIncoming = onRealtimeEvent(
+      socket,
+      'consultation:incoming',
+      ({ sessionId, mode }) => {
+        if (!sessionId || (mode !== 'audio' && mode !== 'video')) {
+          return;
+        }
+        loadAuthSession()
+          .then(
+            stored => stored.accessToken,
+            () => null,
+          )
+          .then(token => {
+            if (alive) {
+              ring({
+                id: sessionId,
+                mode,
+                accessToken: token ?? session.accessToken,
+              });
+            }
+          });
+      },
+    );
+    const stopUpdated = onRealtimeEvent(
+      socket,
+      'consultation:updated',
+      ({ sessionId, status }) => {
+        if (
+          sessionId !== undefined &&
+          sessionId === ringingRef.current?.id &&
+          isStatusIn(RINGING_CALL_CLOSE_STATUSES, status)
+        ) {
+          endRinging();
+        }
+      },
+    );
+    return () => {
+      alive = false;
+      stopIncoming();
+      stopUpdated();
+    };
+  }, [session, ring, endRinging]);
+
+  useIncomingCallPush(session?.accessToken, ring);
+
+  const decline = useCallback(() => {
+    const call = ringingRef.current;
+    if (!call) {
+      return;
+    }
+    api
+      .transitionConsultation(call.accessToken, call.id, 'rejected')
+      .catch(() => undefined);
+    endRinging();
+  }, [endRinging]);
+
+  const accept = useCallback(async () => {
+    const call = ringingRef.current;
+    // One request at a time: a second tap while it runs sends nothing.
+    if (!call || acceptingRef.current) {
+      return;
+    }
+    // Handing the store a second call would drop the running one unended.
+    if (otherCallRunning(call.id)) {
+      showAlert(ACCEPT_REFUSED_TITLE, CALL_ALREADY_RUNNING);
+      return;
+    }
+    acceptingRef.current = true;
+    try {
+      await api.transitionConsultation(call.accessToken, call.id, 'accepted');
+    } catch (error) {
+      if (aliveRef.current) {
+        if (ringingRef.current === call) {
+          endRinging();
+        }
+        showAlert(ACCEPT_REFUSED_TITLE, failureMessage(error));
+      }
+      return;
+    } finally {
+      acceptingRef.current = false;
+    }
+    if (!aliveRef.current) {
+      return;
+    }
+    const caller = detailsRef.current;
+    endRinging();
+    if (otherCallRunning(call.id)) {
+      showAlert(ACCEPT_REFUSED_TITLE, CALL_ALREADY_RUNNING);
+      return;
+    }
+    startActiveCall({
+      id: call.id,
+      accessToken: call.accessToken,
+      peerName: nameOf(caller?.callId === call.id ? caller.customer : null),
+      mode: call.mode,
+      isInitiator: false,
+      role: 'astrologer',
+    });
+  }, [endRinging]);
+
+  const showDetails = useCallback(() => setDetailsShown(true), []);
+  const hideDetails = useCallback(() => setDetailsShown(false), []);
+
+  return {
+    ringing,
+    customer: details?.customer ?? null,
+    horoscope: details?.horoscope ?? null,
+    peerName: nameOf(details?.customer),
+    detailsShown,
+    showDetails,
+    hideDetails,
+    accept,
+    decline,
+  };
+}
