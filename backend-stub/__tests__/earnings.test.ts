@@ -29,8 +29,9 @@ describe('earnings and withdrawals', () => {
       'astrologer',
     );
     expect(consultations).toHaveLength(11);
-    expect(consultations[0]).toMatchObject({
-      id: 'cns_ledger_priya_5',
+    expect(
+      consultations.find(entry => entry.id === 'cns_ledger_priya_5'),
+    ).toMatchObject({
       mode: 'chat',
       astrologerEarningPaise: 136500,
     });

@@ -59,7 +59,8 @@ const earned = (
 });
 
 /**
- * Lakshmi's December consultations, beside the consultations' own seed:
+ * Lakshmi's consultations of January and February 2026, older than the
+ * consultations' own seed:
  * ₹8,900 gross and ₹6,230 net at 30 % commission, one missed with ₹0.
  */
 export function seedEarningHistory(): StoredConsultation[] {
@@ -67,7 +68,7 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_priya_5', 'usr_priya', {
       mode: 'chat',
       status: 'completed',
-      requestedAt: '2026-12-30T11:20:00Z',
+      requestedAt: '2026-02-20T11:20:00Z',
       durationSeconds: 3900,
       billableMinutes: 65,
       grossAmountPaise: 195000,
@@ -76,7 +77,7 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_karthik_3', 'usr_karthik', {
       mode: 'audio',
       status: 'completed',
-      requestedAt: '2026-12-28T15:05:00Z',
+      requestedAt: '2026-02-16T15:05:00Z',
       durationSeconds: 4200,
       billableMinutes: 70,
       grossAmountPaise: 210000,
@@ -85,7 +86,7 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_priya_4', 'usr_priya', {
       mode: 'video',
       status: 'completed',
-      requestedAt: '2026-12-24T09:40:00Z',
+      requestedAt: '2026-02-09T09:40:00Z',
       durationSeconds: 4500,
       billableMinutes: 75,
       grossAmountPaise: 300000,
@@ -94,14 +95,14 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_priya_3', 'usr_priya', {
       mode: 'audio',
       status: 'missed',
-      requestedAt: '2026-12-19T13:30:00Z',
+      requestedAt: '2026-02-02T13:30:00Z',
       grossAmountPaise: 0,
       astrologerEarningPaise: 0,
     }),
     earned('cns_ledger_priya_2', 'usr_priya', {
       mode: 'video',
       status: 'completed',
-      requestedAt: '2026-12-15T10:10:00Z',
+      requestedAt: '2026-01-27T10:10:00Z',
       durationSeconds: 1800,
       billableMinutes: 30,
       grossAmountPaise: 120000,
@@ -110,7 +111,7 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_karthik_2', 'usr_karthik', {
       mode: 'audio',
       status: 'completed',
-      requestedAt: '2026-12-11T16:45:00Z',
+      requestedAt: '2026-01-19T16:45:00Z',
       durationSeconds: 900,
       billableMinutes: 15,
       grossAmountPaise: 45000,
@@ -119,7 +120,7 @@ export function seedEarningHistory(): StoredConsultation[] {
     earned('cns_ledger_priya_1', 'usr_priya', {
       mode: 'chat',
       status: 'completed',
-      requestedAt: '2026-12-08T08:25:00Z',
+      requestedAt: '2026-01-08T08:25:00Z',
       durationSeconds: 480,
       billableMinutes: 8,
       grossAmountPaise: 20000,
@@ -135,7 +136,7 @@ function seededWithdrawals(): Map<string, StoredWithdrawal[]> {
       [
         {
           id: 'wdr_seed_1',
-          createdAt: '2026-12-18T06:30:00.000Z',
+          createdAt: '2026-02-05T06:30:00.000Z',
           status: PAID_STATUS,
           amountPaise: 150000,
           idempotencyKey: 'seed-withdrawal-1',
