@@ -16,7 +16,11 @@ import type { AstrologerProfile } from '../state/records';
 const MODES = ['chat', 'audio', 'video'] as const;
 
 /** The signed-in astrologer's public profile; 403 for every other account. */
-function ownProfile({ user, services }: SignedInContext): AstrologerProfile {
+/** The signed-in astrologer's profile; 403 for any other account. */
+export function ownProfile({
+  user,
+  services,
+}: SignedInContext): AstrologerProfile {
   const profile =
     user.role === 'astrologer'
       ? findAstrologerProfileOfUser(services, user.id)

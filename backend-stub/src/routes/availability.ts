@@ -4,19 +4,13 @@ import type {
   AvailabilitySlotsResponse,
 } from '../../../src/astrologer/workspaceRecords';
 import { bodyRecord } from '../http/bodyReaders';
-import { badRequest, forbidden } from '../http/httpError';
+import { badRequest } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
 import { SLOT_DURATION_MINUTES, zonedServerNow } from '../state/availability';
+import { ownProfile } from './astrologerWorkspace';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const KNOWN_LABELS = new Set(SLOT_LABELS);
-
-function astrologerOnly({ user }: SignedInContext) {
-  if (user.role !== 'astrologer') {
-    throw forbidden('Only astrologer accounts have an availability calendar.');
-  }
-  return user;
-}
 
 /** The whole map: day keys to lists of known slot labels. */
 function readSlots(body: unknown): AvailabilitySlots {
@@ -43,9 +37,9 @@ function readSlots(body: unknown): AvailabilitySlots {
 }
 
 function answer(context: SignedInContext): AvailabilitySlotsResponse {
-  const user = astrologerOnly(context);
+  const { userId } = ownProfile(context);
   return {
-    availabilitySlots: context.services.store.availability.slotsOf(user.id),
+    availabilitySlots: context.services.store.availability.slotsOf(userId),
     serverNow: zonedServerNow(context.services.now()),
     slotDurationMinutes: SLOT_DURATION_MINUTES,
   };
@@ -61,9 +55,9 @@ export const availabilityRoutes: Route[] = [
     method: 'PATCH',
     path: '/astrologers/me/availability-slots',
     handler: context => {
-      const user = astrologerOnly(context);
+      const { userId } = ownProfile(context);
       const slots = readSlots(context.body);
-      context.services.store.availability.replace(user.id, slots);
+      context.services.store.availability.replace(userId, slots);
       return { availabilitySlots: slots };
     },
   },

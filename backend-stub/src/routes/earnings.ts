@@ -1,8 +1,8 @@
 import type { AstrologerWithdrawal } from '../../../src/astrologer/workspaceRecords';
 import { bodyRecord, requiredText, wholeNumber } from '../http/bodyReaders';
-import { badRequest, conflict, forbidden, HttpError } from '../http/httpError';
+import { badRequest, conflict, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
-import { findAstrologerProfileOfUser } from '../state/astrologerWorkspace';
+import { ownProfile } from './astrologerWorkspace';
 import { consultationRecordOf } from '../state/consultations';
 import {
   astrologerSummary,
@@ -12,17 +12,6 @@ import {
 
 const MIN_WITHDRAWAL_PAISE = 100_000;
 const MAX_KEY_LENGTH = 200;
-
-function astrologerOnly({ user, services }: SignedInContext) {
-  const profile =
-    user.role === 'astrologer'
-      ? findAstrologerProfileOfUser(services, user.id)
-      : undefined;
-  if (!profile) {
-    throw forbidden('Only astrologer accounts have earnings.');
-  }
-  return profile;
-}
 
 /** The client key stays with the stand-in. */
 const toWithdrawal = ({
@@ -38,7 +27,7 @@ const toWithdrawal = ({
 });
 
 function fileWithdrawal(context: SignedInContext) {
-  const profile = astrologerOnly(context);
+  const profile = ownProfile(context);
   const { store, now } = context.services;
   const { earnings } = store;
   const userId = profile.userId;
@@ -96,7 +85,7 @@ export const earningsRoutes: Route[] = [
     path: '/consultations/astrologer',
     handler: context => {
       const { store } = context.services;
-      return consultationsOfAstrologer(store, astrologerOnly(context)).map(
+      return consultationsOfAstrologer(store, ownProfile(context)).map(
         consultation => consultationRecordOf(store, consultation),
       );
     },
@@ -106,7 +95,7 @@ export const earningsRoutes: Route[] = [
     path: '/astrologers/me/withdrawals',
     handler: context =>
       context.services.store.earnings
-        .withdrawalsOf(astrologerOnly(context).userId)
+        .withdrawalsOf(ownProfile(context).userId)
         .map(toWithdrawal),
   },
   {
