@@ -225,9 +225,10 @@ describe("the astrologer's summary at the stand-in", () => {
     const summary =
       await harness.api.getAstrologerDashboardSummary(accessToken);
 
+    // The consultations' seed and the earlier history of the earnings ledger.
     expect(summary).toMatchObject({
-      lifetimeEarnings: 157.5,
-      grossEarnings: 225,
+      lifetimeEarnings: 157.5 + 6230,
+      grossEarnings: 225 + 8900,
     });
     expect(summary.recentConsultations[0]).toEqual({
       id: 'cns_new_lakshmi_1',
@@ -236,6 +237,6 @@ describe("the astrologer's summary at the stand-in", () => {
       status: 'missed',
       earnings: 0,
     });
-    expect(summary.recentConsultations).toHaveLength(4);
+    expect(summary.recentConsultations).toHaveLength(10);
   });
 });

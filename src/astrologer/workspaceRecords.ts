@@ -1,15 +1,19 @@
-import type {
-  ConsultationMode,
-  ConsultationStatus,
+import {
+  readNumeric,
+  type ConsultationMode,
+  type ConsultationStatus,
 } from '../consultation/consultationRecords';
 import {
   parseConsultationAccess,
   type ConsultationAccess,
 } from '../customer/astrologerRecords';
 import {
+  compact,
   expectRecord,
   isRecord,
+  readId,
   readList,
+  readNumber,
   readRecord,
   readString,
 } from '../services/decode';
@@ -110,8 +114,8 @@ export interface AstrologerWithdrawal {
   createdAt?: string;
   /** Backend-defined; may hold underscores. */
   status?: string;
-  /** Whole paise, a number or a numeric text. */
-  amountPaise?: number | string;
+  /** Whole paise; a numeric text on the wire is read as its number. */
+  amountPaise?: number;
 }
 
 export interface AstrologerCustomer {
@@ -147,15 +151,51 @@ const passOn =
 
 export const parseMyAstrologerProfile =
   passOn<MyAstrologerProfile>('astrologer profile');
-export const parseAvailabilitySlotsResponse =
-  passOn<AvailabilitySlotsResponse>('availability slots');
 export const parseAstrologerCalendarStatus =
   passOn<AstrologerCalendarStatus>('calendar status');
 
 export const parseAstrologerNotification = (value: unknown) =>
   readRecord<AstrologerNotification>(value);
-export const parseAstrologerWithdrawal = (value: unknown) =>
-  readRecord<AstrologerWithdrawal>(value);
+
+export function parseAstrologerWithdrawal(
+  value: unknown,
+): AstrologerWithdrawal | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact<AstrologerWithdrawal>({
+    id: readId(value.id),
+    createdAt: readString(value.createdAt),
+    status: readString(value.status),
+    amountPaise: readNumeric(value.amountPaise),
+  });
+}
+
+/** A day whose entry is not a list is left out; entries that are not texts are dropped. */
+function readAvailabilitySlots(value: unknown): AvailabilitySlots | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  const slots: AvailabilitySlots = {};
+  for (const [day, labels] of Object.entries(value)) {
+    const list = readList(labels, readString);
+    if (list) {
+      slots[day] = list;
+    }
+  }
+  return slots;
+}
+
+export function parseAvailabilitySlotsResponse(
+  value: unknown,
+): AvailabilitySlotsResponse {
+  const record = expectRecord(value, 'availability slots');
+  return compact<AvailabilitySlotsResponse>({
+    availabilitySlots: readAvailabilitySlots(record.availabilitySlots),
+    serverNow: readString(record.serverNow),
+    slotDurationMinutes: readNumber(record.slotDurationMinutes),
+  });
+}
 export const parseAstrologerCustomer = (value: unknown) =>
   readRecord<AstrologerCustomer>(value);
 
@@ -195,13 +235,32 @@ export function parseTranslationSettingsAnswer(
   return translationPreference ? { translationPreference } : {};
 }
 
-/** Passed on as sent, but the home tab relies on `recentConsultations` being a list. */
+const SUMMARY_FIGURES = [
+  'todayEarnings',
+  'lifetimeEarnings',
+  'pendingPayout',
+  'availableBalance',
+  'grossEarnings',
+  'commission',
+  'todaySessions',
+  'activeSessions',
+] as const;
+
+/**
+ * Passed on as sent, but its figures are numbers (numeric texts read as
+ * theirs, so sums never join texts) and `recentConsultations` is a list.
+ */
 export function parseAstrologerDashboardSummary(
   value: unknown,
 ): AstrologerDashboardSummary {
   const record = expectRecord(value, 'dashboard summary');
+  const figures: Partial<Record<(typeof SUMMARY_FIGURES)[number], number>> = {};
+  for (const name of SUMMARY_FIGURES) {
+    figures[name] = readNumeric(record[name]);
+  }
   return {
     ...record,
+    ...figures,
     recentConsultations:
       readList(record.recentConsultations, entry =>
         isRecord(entry) ? (entry as RecentConsultation) : undefined,

@@ -91,7 +91,7 @@ export const readConsultationStatus = (value: unknown) =>
   oneOf(CONSULTATION_STATUSES, value);
 
 /** A number, or a text that reads as one. */
-function readNumeric(value: unknown): number | undefined {
+export function readNumeric(value: unknown): number | undefined {
   if (typeof value === 'string' && value.trim() !== '') {
     const parsed = Number(value);
     return Number.isFinite(parsed) ? parsed : undefined;

@@ -10,16 +10,17 @@ import {
   findAstrologerProfileOfUser,
   setConsultationAccess,
 } from '../state/astrologerWorkspace';
-import {
-  summariseDashboard,
-  type SummarisedConsultation,
-} from '../state/dashboardSummary';
+import { astrologerSummary } from '../state/earnings';
 import type { AstrologerProfile } from '../state/records';
 
 const MODES = ['chat', 'audio', 'video'] as const;
 
 /** The signed-in astrologer's public profile; 403 for every other account. */
-function ownProfile({ user, services }: SignedInContext): AstrologerProfile {
+/** The signed-in astrologer's profile; 403 for any other account. */
+export function ownProfile({
+  user,
+  services,
+}: SignedInContext): AstrologerProfile {
   const profile =
     user.role === 'astrologer'
       ? findAstrologerProfileOfUser(services, user.id)
@@ -115,23 +116,8 @@ function calendarStatus(context: SignedInContext) {
 
 /** Figures from the astrologer's consultations, earnings as billed so far. */
 function dashboardSummary(context: SignedInContext) {
-  const profile = ownProfile(context);
   const { store, now } = context.services;
-  const own: SummarisedConsultation[] = [];
-  for (const consultation of store.consultations.values()) {
-    if (consultation.astrologerId === profile.id) {
-      own.push({
-        id: consultation.id,
-        customerName: store.users.get(consultation.customerId)?.name,
-        mode: consultation.mode,
-        status: consultation.status,
-        requestedAt: consultation.requestedAt,
-        astrologerEarningPaise: consultation.astrologerEarningPaise ?? 0,
-        grossAmountPaise: consultation.grossAmountPaise ?? 0,
-      });
-    }
-  }
-  return summariseDashboard(own, now());
+  return astrologerSummary(store, ownProfile(context), now());
 }
 
 export const astrologerWorkspaceRoutes: Route[] = [

@@ -6,11 +6,13 @@ import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
 import { callRoutes } from './calls';
 import { consultationRoutes } from './consultations';
+import { availabilityRoutes } from './availability';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { profileRoutes } from './profile';
 import { uploadedFiles, uploadRoutes } from './uploads';
+import { earningsRoutes } from './earnings';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -26,6 +28,8 @@ export const ROUTES: readonly Route[] = [
   ...callRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
+  ...availabilityRoutes,
+  ...earningsRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

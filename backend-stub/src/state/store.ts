@@ -13,6 +13,12 @@ import {
 import { seededChats, type ChatState } from './chats';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createProfileState, type ProfileState } from './profile';
+import { createAvailabilityBook, type AvailabilityBook } from './availability';
+import {
+  createEarningsLedger,
+  seedEarningHistory,
+  type EarningsLedger,
+} from './earnings';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 import type { Uploads } from './uploads';
@@ -61,6 +67,10 @@ export interface Store {
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
+  /** Astrologers' availability maps, by user id. */
+  readonly availability: AvailabilityBook;
+  /** Astrologers' consultation earnings and withdrawals, by user id. */
+  readonly earnings: EarningsLedger;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -89,8 +99,13 @@ export function createStore(seed: Seed): Store {
     workspace: createAstrologerWorkspaceState(users.values()),
     chats: seededChats(Date.now()),
     uploads: new Map(),
-    consultations: createConsultations(),
+    consultations: new Map([
+      ...createConsultations(),
+      ...seedEarningHistory().map(entry => [entry.id, entry] as const),
+    ]),
     callBilling: createCallBilling(),
+    availability: createAvailabilityBook(),
+    earnings: createEarningsLedger(newId),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     findUserByMobile(mobileNumber) {

@@ -433,6 +433,8 @@ describe('navigation', () => {
   const pressButton = (label: string) =>
     act(() => fireEvent.press(screen.getByRole('button', { name: label })));
   const title = () => screen.queryByRole('header')?.props.children;
+  const earningsShown = () =>
+    expect(screen.getByText('Available Balance')).toBeOnTheScreen();
 
   it('goes through the five tabs from the bar', async () => {
     await showLoaded();
@@ -441,13 +443,13 @@ describe('navigation', () => {
     });
 
     for (const [label, shown] of [
-      ['Sessions', 'Sessions'],
-      ['Calendar', 'Calendar'],
-      ['Earnings', 'Earnings'],
-      ['Profile', 'Profile'],
-    ]) {
+      ['Sessions', () => expect(title()).toBe('Sessions')],
+      ['Calendar', () => expect(title()).toBe('Calendar')],
+      ['Earnings', earningsShown],
+      ['Profile', () => expect(title()).toBe('Profile')],
+    ] as const) {
       await act(() => fireEvent.press(tab(label)));
-      expect(title()).toBe(shown);
+      shown();
       expect(tab(label).props.accessibilityState).toEqual({ selected: true });
     }
     await act(() => fireEvent.press(tab('Dashboard')));
@@ -501,7 +503,7 @@ describe('navigation', () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
     await pressButton('Earnings Wallet');
-    expect(title()).toBe('Earnings');
+    earningsShown();
     expect(tab('Earnings').props.accessibilityState).toEqual({
       selected: true,
     });

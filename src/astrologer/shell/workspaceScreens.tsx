@@ -2,6 +2,8 @@ import React, { type ComponentType } from 'react';
 
 import type { ConsultationAccess } from '../../customer/astrologerRecords';
 import type { Locale } from '../../i18n';
+import { AstrologerCalendarTab } from '../calendar/AstrologerCalendarTab';
+import { AstrologerEarningsTab } from '../earnings/AstrologerEarningsTab';
 import { AstrologerDashboardTab } from '../home/AstrologerDashboardTab';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import type { AstrologerProfilePage } from '../workspaceRules';
@@ -66,14 +68,6 @@ function ChatThreadPlaceholder({ onBack }: ChatThreadProps) {
   );
 }
 
-function CalendarTabPlaceholder(_: CalendarTabProps) {
-  return <WorkspacePlaceholder title="Calendar" />;
-}
-
-function EarningsTabPlaceholder(_: EarningsTabProps) {
-  return <WorkspacePlaceholder title="Earnings" />;
-}
-
 // Offers the tab's ways out, so the pages and sign-out stay reachable.
 function ProfileTabPlaceholder(props: ProfileTabProps) {
   return (
@@ -115,8 +109,8 @@ export const WORKSPACE_TABS: {
   dashboard: AstrologerDashboardTab,
   sessions: SessionsTabPlaceholder,
   chatThread: ChatThreadPlaceholder,
-  calendar: CalendarTabPlaceholder,
-  earnings: EarningsTabPlaceholder,
+  calendar: AstrologerCalendarTab,
+  earnings: AstrologerEarningsTab,
   profile: ProfileTabPlaceholder,
 };
 

@@ -1,0 +1,279 @@
+import React, { useState } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate, type Locale } from '../../i18n';
+import { formatDashboardAmount } from '../home/dashboardTabRules';
+import type { EarningsSection } from './earningsRules';
+import {
+  EarningsOverviewCard,
+  PaidConsultationsCard,
+  PayoutHistoryCard,
+} from './EarningsCards';
+import { useEarnings } from './useEarnings';
+
+export interface AstrologerEarningsTabProps {
+  locale: Locale;
+}
+
+const HERO_PICTURE = require('../../assets/Profile-background.png');
+const SECTIONS: readonly EarningsSection[] = [
+  'overview',
+  'history',
+  'withdraw',
+];
+const PURPLE = '#6D28D9';
+const LOADING = '...';
+
+/** Balances and earnings, with withdrawals of at least ₹1,000. */
+export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
+  const insets = useSafeAreaInsets();
+  const [section, setSection] = useState<EarningsSection>('overview');
+  const earnings = useEarnings();
+  const { summary, firstLoad, submitting, amountText } = earnings;
+  const amount = (rupees: number | undefined) =>
+    firstLoad ? LOADING : formatDashboardAmount(rupees);
+  const submitInert = submitting || amountText === '' || !summary;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ImageBackground
+        source={HERO_PICTURE}
+        resizeMode="cover"
+        style={[styles.hero, { paddingTop: insets.top + 18 }]}
+      >
+        <Text style={styles.heroLabel}>
+          {translate(locale, 'availableBalance')}
+        </Text>
+        <Text style={styles.heroBalance} testID="earnings-available">
+          {amount(summary?.availableBalance)}
+        </Text>
+        <Text style={styles.heroPending}>
+          {`${amount(summary?.pendingPayout)} ${translate(locale, 'pending')}`}
+        </Text>
+        <View style={styles.summaryChips}>
+          <SummaryChip
+            title={translate(locale, 'grossEarnings')}
+            value={amount(summary?.grossEarnings)}
+          />
+          <SummaryChip
+            title={translate(locale, 'commission')}
+            value={amount(summary?.commission)}
+          />
+          <SummaryChip
+            title={translate(locale, 'netEarnings')}
+            value={amount(summary?.lifetimeEarnings)}
+          />
+        </View>
+      </ImageBackground>
+
+      <View style={styles.body}>
+        {earnings.loadError ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={earnings.refresh}
+            style={styles.retryCard}
+          >
+            <Text style={styles.retryText}>
+              {`${earnings.loadError} · Tap to retry`}
+            </Text>
+          </Pressable>
+        ) : null}
+
+        <View style={styles.tabChips}>
+          {SECTIONS.map(key => (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: section === key }}
+              onPress={() => setSection(key)}
+              style={[styles.tabChip, section === key && styles.tabChipOn]}
+            >
+              <Text
+                style={[
+                  styles.tabChipText,
+                  section === key && styles.tabChipTextOn,
+                ]}
+              >
+                {translate(locale, key)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {section === 'overview' ? (
+          <EarningsOverviewCard
+            locale={locale}
+            consultations={earnings.consultations}
+          />
+        ) : null}
+        {section === 'history' ? (
+          <PaidConsultationsCard
+            locale={locale}
+            consultations={earnings.consultations}
+          />
+        ) : null}
+        {section === 'withdraw' ? (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>
+                {translate(locale, 'withdrawalRequest')}
+              </Text>
+              <Text style={styles.notice}>
+                {translate(locale, 'withdrawalNotice')}
+              </Text>
+              <Text style={styles.fieldLabel}>
+                {translate(locale, 'availableBalanceLabel')}
+              </Text>
+              <Text style={styles.balance}>
+                {amount(summary?.availableBalance)}
+              </Text>
+              <Text style={styles.fieldLabel}>
+                {translate(locale, 'amountToWithdraw')}
+              </Text>
+              <View style={styles.amountField}>
+                <Text style={styles.amountPrefix}>₹</Text>
+                <TextInput
+                  accessibilityLabel={translate(locale, 'amountToWithdraw')}
+                  editable={!submitting}
+                  keyboardType="decimal-pad"
+                  onChangeText={earnings.changeAmount}
+                  placeholder="Minimum ₹1,000"
+                  placeholderTextColor="#9CA3AF"
+                  style={styles.amountInput}
+                  value={amountText}
+                />
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                disabled={submitInert}
+                onPress={earnings.submitWithdrawal}
+                style={[
+                  styles.submit,
+                  (submitting || amountText === '') && styles.submitGreyed,
+                ]}
+              >
+                <Text style={styles.submitText}>
+                  {submitting
+                    ? 'Submitting…'
+                    : translate(locale, 'submitWithdrawalRequest')}
+                </Text>
+              </Pressable>
+            </View>
+            <PayoutHistoryCard
+              locale={locale}
+              withdrawals={earnings.withdrawals}
+            />
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+function SummaryChip({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.summaryChip}>
+      <Text style={styles.summaryChipTitle}>{title}</Text>
+      <Text
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={styles.summaryChipValue}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F4FF' },
+  content: { paddingBottom: 28 },
+  hero: {
+    backgroundColor: '#31105B',
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingBottom: 24,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+  },
+  heroLabel: { color: '#E9DDFF', fontSize: 14, fontWeight: '600' },
+  heroBalance: {
+    color: '#FFFFFF',
+    fontSize: 34,
+    fontWeight: '800',
+    marginTop: 4,
+  },
+  heroPending: { color: '#F6D38A', fontSize: 13, marginTop: 4 },
+  summaryChips: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  summaryChip: {
+    flex: 1,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderRadius: 14,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  summaryChipTitle: { color: '#E9DDFF', fontSize: 11 },
+  summaryChipValue: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 14 },
+  retryCard: {
+    backgroundColor: '#FEF2F2',
+    borderRadius: 14,
+    padding: 12,
+  },
+  retryText: { color: '#B91C1C', fontSize: 13 },
+  tabChips: { flexDirection: 'row', gap: 8 },
+  tabChip: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingVertical: 9,
+    backgroundColor: '#EDE7FB',
+  },
+  tabChipOn: { backgroundColor: PURPLE },
+  tabChipText: { color: PURPLE, fontWeight: '700', fontSize: 13 },
+  tabChipTextOn: { color: '#FFFFFF' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    padding: 16,
+    gap: 6,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1E1B33' },
+  notice: { fontSize: 12, color: '#6B6485', marginBottom: 6 },
+  fieldLabel: { fontSize: 12, color: '#6B6485', marginTop: 6 },
+  balance: { fontSize: 20, fontWeight: '800', color: '#1E1B33' },
+  amountField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDD6FE',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+  },
+  amountPrefix: { fontSize: 16, fontWeight: '700', color: '#1E1B33' },
+  amountInput: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontSize: 16,
+    color: '#1E1B33',
+  },
+  submit: {
+    marginTop: 12,
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingVertical: 13,
+    backgroundColor: PURPLE,
+  },
+  submitGreyed: { backgroundColor: '#C4B5FD' },
+  submitText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+});
