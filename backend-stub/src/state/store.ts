@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import {
+  createAstrologerSettingsState,
+  type AstrologerSettingsState,
+} from './astrologerSettings';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -37,6 +41,7 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly astrologerSettings: AstrologerSettingsState;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -62,6 +67,7 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    astrologerSettings: createAstrologerSettingsState(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
