@@ -30,7 +30,17 @@ export const DEFAULT_NOTIFICATION_FORM: Readonly<NotificationForm> =
 export function notificationFormFromSettings(
   settings: AstrologerNotificationSettings | undefined,
 ): NotificationForm {
-  return { ...DEFAULT_NOTIFICATION_FORM, ...settings };
+  const pick = <K extends keyof NotificationForm>(field: K) =>
+    settings?.[field] ?? DEFAULT_NOTIFICATION_FORM[field];
+  return {
+    sessionAlerts: pick('sessionAlerts'),
+    sessionReminders: pick('sessionReminders'),
+    earningsCredited: pick('earningsCredited'),
+    payoutUpdates: pick('payoutUpdates'),
+    quietHoursEnabled: pick('quietHoursEnabled'),
+    quietHoursStart: pick('quietHoursStart'),
+    quietHoursEnd: pick('quietHoursEnd'),
+  };
 }
 
 /** The master switch is on exactly while all four alerts are on. */

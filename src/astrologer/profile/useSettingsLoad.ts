@@ -17,11 +17,7 @@ export type SettingsLoadState = 'loading' | 'loaded' | 'failed';
  */
 export function useSettingsLoad<T>(
   fetchSettings: (accessToken: string) => Promise<T>,
-  applyAnswer: (
-    answer: T,
-    accessToken: string,
-    isCurrent: () => boolean,
-  ) => void | Promise<void>,
+  applyAnswer: (answer: T, isCurrent: () => boolean) => void | Promise<void>,
 ): { loadState: SettingsLoadState; retry: () => void } {
   const [loadState, setLoadState] = useState<SettingsLoadState>('loading');
   const generation = useRef(0);
@@ -36,11 +32,11 @@ export function useSettingsLoad<T>(
     const mine = generation.current;
     const isCurrent = () => generation.current === mine;
     setLoadState('loading');
-    let loaded: { answer: T; accessToken: string } | undefined;
+    let loaded: { answer: T } | undefined;
     try {
       const { accessToken } = await loadAuthSession();
       if (accessToken) {
-        loaded = { answer: await fetchRef.current(accessToken), accessToken };
+        loaded = { answer: await fetchRef.current(accessToken) };
       }
     } catch {
       loaded = undefined;
@@ -53,7 +49,7 @@ export function useSettingsLoad<T>(
       return;
     }
     try {
-      await applyRef.current(loaded.answer, loaded.accessToken, isCurrent);
+      await applyRef.current(loaded.answer, isCurrent);
     } catch {
       // What follows the settings is optional; the settings themselves arrived.
     }
