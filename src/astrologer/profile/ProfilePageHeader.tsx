@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface ProfilePageHeaderProps {
   title: string;
+  subtitle?: string;
   onBack: () => void;
   /** Announced for the back button. */
   backLabel?: string;
@@ -11,6 +12,7 @@ export interface ProfilePageHeaderProps {
 /** The round "‹" back button and the title of a page under the profile tab. */
 export function ProfilePageHeader({
   title,
+  subtitle,
   onBack,
   backLabel = 'Back',
 }: ProfilePageHeaderProps) {
@@ -25,9 +27,12 @@ export function ProfilePageHeader({
       >
         <Text style={styles.backText}>‹</Text>
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
     </View>
   );
 }
@@ -55,8 +60,9 @@ const styles = StyleSheet.create({
     color: '#6D28D9',
     fontWeight: '600',
   },
+  titles: { flex: 1 },
+  subtitle: { fontSize: 12, lineHeight: 17, color: '#79748F', marginTop: 2 },
   title: {
-    flex: 1,
     fontSize: 20,
     fontWeight: '800',
     color: '#1E1B33',
