@@ -5,6 +5,10 @@ import {
   type PhotoQuality,
 } from 'react-native-image-picker';
 
+import { ImagePickerError } from './imagePickerError';
+
+export { ImagePickerError } from './imagePickerError';
+
 /** One photo as the picker returns it. */
 export interface PickedImage {
   uri: string;
@@ -25,7 +29,7 @@ function firstImage(response: ImagePickerResponse): PickedImage | null {
     return null;
   }
   if (response.errorCode) {
-    throw new Error(response.errorMessage ?? response.errorCode);
+    throw new ImagePickerError(response.errorCode, response.errorMessage);
   }
   const asset = response.assets?.[0];
   if (!asset?.uri) {
@@ -39,7 +43,7 @@ function firstImage(response: ImagePickerResponse): PickedImage | null {
   };
 }
 
-/** Picks one photo; resolves to none when the user cancels. */
+/** Picks one photo; resolves to none when the user cancels, rejects with an `ImagePickerError`. */
 export async function pickImage(
   options: PickImageOptions,
 ): Promise<PickedImage | null> {

@@ -1,6 +1,7 @@
 import type { PickImageOptions, PickedImage } from './imagePicker';
 
 export type { PickImageOptions, PickedImage } from './imagePicker';
+export { ImagePickerError } from './imagePickerError';
 
 /**
  * Picks one photo through the browser's file chooser; resolves to none when

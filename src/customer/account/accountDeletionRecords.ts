@@ -1,4 +1,4 @@
-import { expectRecord, readId } from '../../services/decode';
+import { expectRecord, isRecord, readId } from '../../services/decode';
 
 /** The backend's record of a deletion request; empty when the backend sent no body. */
 export interface AccountDeletionRequest {
@@ -14,9 +14,15 @@ export function parseAccountDeletionRequest(
   return requestId === undefined ? {} : { requestId };
 }
 
-/** JSON null means that no request is pending. */
+/**
+ * JSON null, or an empty answer (which the client reads as an empty record),
+ * means that no request is pending.
+ */
 export function parsePendingAccountDeletion(
   value: unknown,
 ): AccountDeletionRequest | null {
-  return value === null ? null : parseAccountDeletionRequest(value);
+  if (value === null || (isRecord(value) && Object.keys(value).length === 0)) {
+    return null;
+  }
+  return parseAccountDeletionRequest(value);
 }

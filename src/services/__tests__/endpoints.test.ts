@@ -349,7 +349,8 @@ describe('answers', () => {
   // prettier-ignore
   it.each<[string, (a: Api) => Promise<unknown>, string, unknown, unknown]>([
     ['getAccountDeletionRequest', a => a.getAccountDeletionRequest(TOKEN), '/auth/account-deletion', null, null],
-    ['getAccountDeletionRequest', a => a.getAccountDeletionRequest(TOKEN), '/auth/account-deletion', {}, {}],
+    ['getAccountDeletionRequest', a => a.getAccountDeletionRequest(TOKEN), '/auth/account-deletion', {}, null],
+    ['getAccountDeletionRequest', a => a.getAccountDeletionRequest(TOKEN), '/auth/account-deletion', { status: 'pending' }, {}],
     ['listChats', a => a.listChats(TOKEN), '/chats', {}, { conversations: [] }],
     ['getConsultation', a => a.getConsultation(TOKEN, 'cons-42'), '/consultations/cons-42', { status: 'accepted' }, { id: 'cons-42', status: 'accepted' }],
     ['getWallet', a => a.getWallet(TOKEN), '/customer/wallet', { balance: '250' }, {}],

@@ -1,5 +1,7 @@
 import type { PickedImage, PickImageOptions } from '../../platform/imagePicker';
 
+export { ImagePickerError } from '../../platform/imagePickerError';
+
 /** Answers queued by the test, one per pick; an empty queue means "cancelled". */
 export const fakeImagePicker = {
   answers: [] as Array<PickedImage | null | Error>,
