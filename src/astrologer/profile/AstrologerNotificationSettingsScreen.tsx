@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { TranslationPreference } from '../workspaceRecords';
 import type { AlertField } from './notificationSettingsRules';
-import { ProfilePageHeader } from './ProfilePageHeader';
+import { ProfileCard, ProfilePage } from './ProfilePage';
 import { SettingsLoadNotice } from './SettingsLoadNotice';
 import { SettingsSwitch } from './SettingsSwitch';
 import { useNotificationSettings } from './useNotificationSettings';
@@ -61,7 +60,6 @@ export function AstrologerNotificationSettingsScreen({
   locale,
   onBack,
 }: AstrologerNotificationSettingsScreenProps) {
-  const insets = useSafeAreaInsets();
   const t = (key: TranslationKey) => translate(locale, key);
   const {
     form,
@@ -91,17 +89,16 @@ export function AstrologerNotificationSettingsScreen({
     ));
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+    <ProfilePage
+      title={t('notifications')}
+      onBack={onBack}
       testID="astrologer-notification-settings-screen"
     >
-      <ProfilePageHeader title={t('notifications')} onBack={onBack} />
       {loadState === 'failed' ? (
         <SettingsLoadNotice locale={locale} onRetry={retry} />
       ) : null}
 
-      <View style={[styles.card, styles.masterCard]}>
+      <ProfileCard style={styles.masterCard}>
         <View style={styles.grow}>
           <Text style={styles.cardTitle}>{t('allNotifications')}</Text>
           <Text style={styles.hint}>{t('enableOrSilence')}</Text>
@@ -111,20 +108,20 @@ export function AstrologerNotificationSettingsScreen({
           value={masterOn}
           onValueChange={handleMasterChange}
         />
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.sectionTitle}>{t('sessionAlerts')}</Text>
         <Text style={styles.hint}>{t('sessionAlertsHint')}</Text>
         {alertRows(SESSION_ROWS)}
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.sectionTitle}>{t('financial')}</Text>
         {alertRows(FINANCIAL_ROWS)}
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.sectionTitle}>CHAT TRANSLATION</Text>
         <Text style={styles.hint}>
           Automatically translate incoming consultation chat messages. This
@@ -154,9 +151,9 @@ export function AstrologerNotificationSettingsScreen({
             );
           })}
         </View>
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <View style={styles.masterCard}>
           <View style={styles.grow}>
             <Text style={styles.cardTitle}>{t('quietHours')}</Text>
@@ -180,7 +177,7 @@ export function AstrologerNotificationSettingsScreen({
           </View>
         </View>
         <Text style={styles.note}>{t('reminderNote')}</Text>
-      </View>
+      </ProfileCard>
 
       <PrimaryButton
         title={t('saveChanges')}
@@ -189,21 +186,11 @@ export function AstrologerNotificationSettingsScreen({
         // Dimmed only while the settings are not loaded, not while saving.
         style={loadState === 'loaded' ? styles.opaque : undefined}
       />
-    </ScrollView>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4FF' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  card: {
-    marginBottom: 14,
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAE5F5',
-  },
   masterCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
   cardTitle: { fontSize: 15, fontWeight: '800', color: '#1E1B33' },

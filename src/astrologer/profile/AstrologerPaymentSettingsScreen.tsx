@@ -1,18 +1,16 @@
 import React, { memo } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { ProfilePageHeader } from './ProfilePageHeader';
+import { ProfileCard, ProfilePage } from './ProfilePage';
 import { SettingsLoadNotice } from './SettingsLoadNotice';
 import { SettingsSwitch } from './SettingsSwitch';
 import { usePaymentSettings } from './usePaymentSettings';
@@ -83,7 +81,6 @@ export function AstrologerPaymentSettingsScreen({
   locale,
   onBack,
 }: AstrologerPaymentSettingsScreenProps) {
-  const insets = useSafeAreaInsets();
   const t = (key: TranslationKey) => translate(locale, key);
   const {
     form,
@@ -101,18 +98,16 @@ export function AstrologerPaymentSettingsScreen({
   } = usePaymentSettings(onBack);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
-      keyboardShouldPersistTaps="handled"
+    <ProfilePage
+      title={t('paymentSettings')}
+      onBack={onBack}
       testID="astrologer-payment-settings-screen"
     >
-      <ProfilePageHeader title={t('paymentSettings')} onBack={onBack} />
       {loadState === 'failed' ? (
         <SettingsLoadNotice locale={locale} onRetry={retry} />
       ) : null}
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.cardTitle}>{t('linkedBankAccount')}</Text>
         {BANK_INPUTS.map(({ field, label, placeholder, input }) => (
           <View key={field} style={styles.fieldBlock}>
@@ -135,9 +130,9 @@ export function AstrologerPaymentSettingsScreen({
             </View>
           </View>
         ))}
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.cardTitle}>{t('upiIds')}</Text>
         <View style={styles.upiDraftRow}>
           <View style={[styles.inputBox, styles.upiDraftBox]}>
@@ -169,9 +164,9 @@ export function AstrologerPaymentSettingsScreen({
             onRemove={handleRemoveUpi}
           />
         ))}
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <View style={styles.switchRow}>
           <View style={styles.switchText}>
             <Text style={styles.cardTitle}>{t('autoPayout')}</Text>
@@ -196,7 +191,7 @@ export function AstrologerPaymentSettingsScreen({
             style={styles.input}
           />
         </View>
-      </View>
+      </ProfileCard>
 
       <PrimaryButton
         title={t('saveChanges')}
@@ -204,21 +199,11 @@ export function AstrologerPaymentSettingsScreen({
         disabled={!canSave}
         style={styles.save}
       />
-    </ScrollView>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4FF' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  card: {
-    marginBottom: 14,
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAE5F5',
-  },
   cardTitle: {
     fontSize: 15,
     fontWeight: '800',

@@ -2,13 +2,11 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import {
@@ -23,7 +21,7 @@ import { loadAuthSession } from '../../services/sessionStorage';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
 import { SvgPhone } from '../../ui/SvgPhone';
 import { SvgVideo } from '../../ui/SvgVideo';
-import { ProfilePageHeader } from './ProfilePageHeader';
+import { ProfileCard, ProfilePage } from './ProfilePage';
 
 export interface AstrologerPricingEditScreenProps {
   locale: Locale;
@@ -88,7 +86,6 @@ export function AstrologerPricingEditScreen({
   locale,
   onBack,
 }: AstrologerPricingEditScreenProps) {
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const texts = locale === 'ta' ? TEXTS.ta : TEXTS.en;
   const [pricing, setPricing] = useState<ConsultationPricing>(
@@ -131,25 +128,16 @@ export function AstrologerPricingEditScreen({
     return () => subscription.remove();
   }, [onBack]);
 
-  const sideMargin = width < NARROW_WINDOW ? 12 : 16;
-
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + 12, paddingHorizontal: sideMargin },
-      ]}
+    <ProfilePage
+      title={texts.title}
+      subtitle={texts.subtitle}
+      onBack={onBack}
+      backLabel={texts.back}
+      sideMargin={width < NARROW_WINDOW ? 12 : 16}
       testID="astrologer-pricing-screen"
     >
-      <ProfilePageHeader
-        title={texts.title}
-        subtitle={texts.subtitle}
-        onBack={onBack}
-        backLabel={texts.back}
-      />
-
-      <View style={styles.card}>
+      <ProfileCard>
         {loading ? (
           <ActivityIndicator
             color="#6D28D9"
@@ -167,26 +155,17 @@ export function AstrologerPricingEditScreen({
             />
           </View>
         ))}
-      </View>
+      </ProfileCard>
 
       <Text style={styles.note}>
         Customers are billed minute by minute. Your earnings are these amounts
         minus the platform commission.
       </Text>
-    </ScrollView>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4FF' },
-  content: { paddingBottom: 24 },
-  card: {
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAE5F5',
-  },
   spinner: { marginBottom: 8 },
   row: {
     flexDirection: 'row',
@@ -211,5 +190,5 @@ const styles = StyleSheet.create({
   },
   rowLine: { fontSize: 13, color: '#4B4563' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#EAE5F5' },
-  note: { fontSize: 12, lineHeight: 18, color: '#79748F', marginTop: 14 },
+  note: { fontSize: 12, lineHeight: 18, color: '#79748F' },
 });

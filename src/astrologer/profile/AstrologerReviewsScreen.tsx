@@ -1,10 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { SvgStar } from '../../ui/SvgStar';
-import { ProfilePageHeader } from './ProfilePageHeader';
+import { ProfileCard, ProfilePage } from './ProfilePage';
 
 export interface AstrologerReviewsScreenProps {
   locale: Locale;
@@ -28,18 +27,15 @@ export function AstrologerReviewsScreen({
   locale,
   onBack,
 }: AstrologerReviewsScreenProps) {
-  const insets = useSafeAreaInsets();
   const reviews = translate(locale, 'reviews');
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+    <ProfilePage
+      title={reviews}
+      onBack={onBack}
       testID="astrologer-reviews-screen"
     >
-      <ProfilePageHeader title={reviews} onBack={onBack} />
-
-      <View style={[styles.card, styles.summary]}>
+      <ProfileCard style={styles.summary}>
         <View style={styles.score}>
           <Text style={styles.rating}>0.0</Text>
           <StarStrip />
@@ -48,29 +44,19 @@ export function AstrologerReviewsScreen({
         <View style={styles.summaryNote}>
           <Text style={styles.empty}>No reviews yet.</Text>
         </View>
-      </View>
+      </ProfileCard>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.label}>
           {translate(locale, 'recentReviewsTitle')}
         </Text>
         <Text style={styles.empty}>No recent reviews yet.</Text>
-      </View>
-    </ScrollView>
+      </ProfileCard>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4FF' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  card: {
-    marginBottom: 14,
-    padding: 16,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#EAE5F5',
-  },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   score: {
     alignItems: 'center',

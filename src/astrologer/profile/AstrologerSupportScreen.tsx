@@ -1,10 +1,9 @@
 import React, { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
-import { ProfilePageHeader } from './ProfilePageHeader';
+import { ProfileCard, ProfilePage } from './ProfilePage';
 import { SvgSupportChat } from './SvgSupportChat';
 import { SvgSupportMail } from './SvgSupportMail';
 import { SvgSupportPhone } from './SvgSupportPhone';
@@ -100,7 +99,6 @@ export function AstrologerSupportScreen({
   locale,
   onBack,
 }: AstrologerSupportScreenProps) {
-  const insets = useSafeAreaInsets();
   const t = (key: TranslationKey) => translate(locale, key);
   const [openQuestion, setOpenQuestion] = useState(FIRST_OPEN_QUESTION);
 
@@ -108,13 +106,11 @@ export function AstrologerSupportScreen({
     setOpenQuestion(current => (current === index ? NONE_OPEN : index));
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+    <ProfilePage
+      title={t('support')}
+      onBack={onBack}
       testID="astrologer-support-screen"
     >
-      <ProfilePageHeader title={t('support')} onBack={onBack} />
-
       <View style={styles.violetCard}>
         <Text style={styles.smallHeading}>{t('support')}</Text>
         <Text style={styles.heading}>How can we assist you today?</Text>
@@ -143,7 +139,7 @@ export function AstrologerSupportScreen({
         )}
       </View>
 
-      <View style={styles.card}>
+      <ProfileCard>
         <Text style={styles.faqLabel}>{t('faqs')}</Text>
         {QUESTIONS.map(({ question, answer }, index) => {
           const expanded = openQuestion === index;
@@ -163,14 +159,12 @@ export function AstrologerSupportScreen({
             </View>
           );
         })}
-      </View>
-    </ScrollView>
+      </ProfileCard>
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F4FF' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
   violetCard: {
     marginBottom: 14,
     padding: 18,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
@@ -17,13 +17,15 @@ import {
   type NotificationForm,
 } from './notificationSettingsRules';
 import { useSettingsLoad } from './useSettingsLoad';
+import { useAliveRef, useSettingsSave } from './useSettingsSave';
 
-const ERROR_TITLE = 'Error';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message
-    ? error.message
-    : 'Please try again.';
+function reportFailure(error: unknown): void {
+  showAlert(
+    'Error',
+    error instanceof Error && error.message
+      ? error.message
+      : 'Please try again.',
+  );
 }
 
 const fetchNotificationSettings = (accessToken: string) =>
@@ -39,16 +41,9 @@ export function useNotificationSettings(onSaved: () => void) {
   }));
   const [translation, setTranslation] = useState<TranslationPreference>('none');
   const [translationPending, setTranslationPending] = useState(false);
-  const [saving, setSaving] = useState(false);
   const translationNow = useRef(false);
-  const savingNow = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
+  const { saving, save } = useSettingsSave(onSaved, reportFailure);
 
   // Both answers replace whatever was changed while they were on their way.
   const applyAnswer = useCallback(
@@ -106,7 +101,7 @@ export function useNotificationSettings(onSaved: () => void) {
         if (alive.current) {
           setTranslation(previous);
         }
-        showAlert(ERROR_TITLE, failureText(error));
+        reportFailure(error);
       } finally {
         translationNow.current = false;
         if (alive.current) {
@@ -114,7 +109,7 @@ export function useNotificationSettings(onSaved: () => void) {
         }
       }
     },
-    [translation],
+    [alive, translation],
   );
 
   const handleChooseTranslation = useCallback(
@@ -126,37 +121,14 @@ export function useNotificationSettings(onSaved: () => void) {
 
   const canSave = loadState === 'loaded' && !saving;
 
-  const save = useCallback(async () => {
-    savingNow.current = true;
-    setSaving(true);
-    let saved = false;
-    try {
-      const { accessToken } = await loadAuthSession();
-      if (accessToken) {
-        // The master switch is not sent: it follows from the four alerts.
-        await api.updateAstrologerNotificationSettings(accessToken, form);
-        saved = true;
-      }
-    } catch (error) {
-      if (alive.current) {
-        showAlert(ERROR_TITLE, failureText(error));
-      }
-    } finally {
-      savingNow.current = false;
-      if (alive.current) {
-        setSaving(false);
-      }
-    }
-    if (saved && alive.current) {
-      onSaved();
-    }
-  }, [form, onSaved]);
-
   const handleSave = useCallback(() => {
-    if (!savingNow.current && canSave) {
-      save();
+    if (canSave) {
+      // The master switch is not sent: it follows from the four alerts.
+      save(accessToken =>
+        api.updateAstrologerNotificationSettings(accessToken, form),
+      );
     }
-  }, [canSave, save]);
+  }, [canSave, form, save]);
 
   return {
     form,

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { api } from '../../services/api';
-import { loadAuthSession } from '../../services/sessionStorage';
 import type { PaymentSettingsAnswer } from '../workspaceRecords';
 import {
   addUpiId,
@@ -15,6 +14,7 @@ import {
   type PaymentForm,
 } from './paymentSettingsRules';
 import { useSettingsLoad } from './useSettingsLoad';
+import { useSettingsSave } from './useSettingsSave';
 
 const fetchPaymentSettings = (accessToken: string) =>
   api.getAstrologerPaymentSettings(accessToken);
@@ -28,15 +28,7 @@ export function usePaymentSettings(onSaved: () => void) {
     ...DEFAULT_PAYMENT_FORM,
   }));
   const [upiDraft, setUpiDraft] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { saving, save } = useSettingsSave(onSaved);
 
   // The answer replaces the whole form, also what was typed meanwhile.
   const applyAnswer = useCallback((answer: PaymentSettingsAnswer) => {
@@ -80,38 +72,17 @@ export function usePaymentSettings(onSaved: () => void) {
   const canSave =
     loadState === 'loaded' && !saving && isPaymentFormComplete(form);
 
-  const save = useCallback(async () => {
-    savingNow.current = true;
-    setSaving(true);
-    let saved = false;
-    try {
-      const { accessToken } = await loadAuthSession();
-      if (accessToken) {
-        await api.updateAstrologerPaymentSettings(
-          accessToken,
-          paymentSettingsToSave(form),
-        );
-        saved = true;
-      }
-    } catch {
-      // The page stays as entered, ready for another press.
-    } finally {
-      savingNow.current = false;
-      if (alive.current) {
-        setSaving(false);
-      }
-    }
-    if (saved && alive.current) {
-      onSaved();
-    }
-  }, [form, onSaved]);
-
   // A press answers at once; the save runs on its own.
   const handleSave = useCallback(() => {
-    if (!savingNow.current && canSave) {
-      save();
+    if (canSave) {
+      save(accessToken =>
+        api.updateAstrologerPaymentSettings(
+          accessToken,
+          paymentSettingsToSave(form),
+        ),
+      );
     }
-  }, [canSave, save]);
+  }, [canSave, form, save]);
 
   return {
     form,

@@ -10,7 +10,7 @@ import type { Locale } from '../../../i18n';
 import { clearAuthSession } from '../../../services/sessionStorage';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { setUpAppBackend } from '../../../test-support/appBackend';
-import type { PlannedAnswer } from '../../../test-support/httpServer';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import { signIn } from '../../../test-support/restHarness';
 import { AstrologerNotificationSettingsScreen } from '../AstrologerNotificationSettingsScreen';
 
@@ -29,15 +29,6 @@ const stored = {
   quietHoursStart: '23:30',
   quietHoursEnd: '06:15',
 };
-
-function holdAnswers(method: string, path: string) {
-  let release: (answer: PlannedAnswer) => void = () => undefined;
-  const held = new Promise<PlannedAnswer>(resolve => {
-    release = resolve;
-  });
-  backend.server.route(method, path, () => held);
-  return release;
-}
 
 function answerLoads(
   settings: unknown = { notificationSettings: stored },
@@ -93,7 +84,7 @@ beforeEach(async () => {
 
 describe('AstrologerNotificationSettingsScreen', () => {
   it('starts from the defaults, then asks for the translation only after the settings arrived', async () => {
-    const answerSettings = holdAnswers('GET', SETTINGS);
+    const answerSettings = holdAnswers(backend.server, 'GET', SETTINGS);
     backend.server.route('GET', TRANSLATION, {
       json: { translationPreference: 'ta' },
     });
@@ -256,7 +247,7 @@ describe('AstrologerNotificationSettingsScreen', () => {
   });
 
   it('replaces switches changed during the load with its answers', async () => {
-    const answerSettings = holdAnswers('GET', SETTINGS);
+    const answerSettings = holdAnswers(backend.server, 'GET', SETTINGS);
     backend.server.route('GET', TRANSLATION, {
       json: { translationPreference: 'en' },
     });
@@ -309,7 +300,7 @@ describe('AstrologerNotificationSettingsScreen', () => {
     await renderPage();
     await loaded();
 
-    const answerChoice = holdAnswers('PATCH', TRANSLATION);
+    const answerChoice = holdAnswers(backend.server, 'PATCH', TRANSLATION);
     await fireEvent.press(pill('English'));
     expect(chosenPills()).toEqual(['English']);
     expect(pill('Tamil')).toBeDisabled();

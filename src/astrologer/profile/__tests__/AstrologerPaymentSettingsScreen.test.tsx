@@ -10,7 +10,7 @@ import type { Locale } from '../../../i18n';
 import { clearAuthSession } from '../../../services/sessionStorage';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { setUpAppBackend } from '../../../test-support/appBackend';
-import type { PlannedAnswer } from '../../../test-support/httpServer';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import { OLD_ACCESS, signIn } from '../../../test-support/restHarness';
 import { AstrologerPaymentSettingsScreen } from '../AstrologerPaymentSettingsScreen';
 
@@ -31,16 +31,6 @@ const stored = {
   autoPayoutEnabled: false,
   autoPayoutThreshold: '3500',
 };
-
-/** Answers the route only when the test lets it. */
-function holdAnswers(method: string, path: string) {
-  let release: (answer: PlannedAnswer) => void = () => undefined;
-  const held = new Promise<PlannedAnswer>(resolve => {
-    release = resolve;
-  });
-  backend.server.route(method, path, () => held);
-  return release;
-}
 
 async function renderPage(locale: Locale = 'en') {
   const onBack = jest.fn();
@@ -206,7 +196,7 @@ describe('AstrologerPaymentSettingsScreen', () => {
   });
 
   it('replaces what was typed with a load that answers late', async () => {
-    const answer = holdAnswers('GET', PATH);
+    const answer = holdAnswers(backend.server, 'GET', PATH);
     await renderPage();
 
     await fillBank();
@@ -244,7 +234,7 @@ describe('AstrologerPaymentSettingsScreen', () => {
 
   it('sends one update for presses made while a save runs', async () => {
     backend.server.route('GET', PATH, { json: { paymentSettings: stored } });
-    const answerSave = holdAnswers('PATCH', PATH);
+    const answerSave = holdAnswers(backend.server, 'PATCH', PATH);
     const { onBack } = await renderPage();
     await waitFor(() => expect(saveButton()).toBeEnabled());
 
@@ -302,7 +292,7 @@ describe('AstrologerPaymentSettingsScreen', () => {
   });
 
   it('drops an answer that arrives after the page closed', async () => {
-    const answer = holdAnswers('GET', PATH);
+    const answer = holdAnswers(backend.server, 'GET', PATH);
     const { view } = await renderPage();
     await waitFor(() =>
       expect(backend.server.requestsTo('GET', PATH)).toHaveLength(1),

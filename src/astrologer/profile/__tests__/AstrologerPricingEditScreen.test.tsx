@@ -12,6 +12,7 @@ import type { Locale } from '../../../i18n';
 import { clearAuthSession } from '../../../services/sessionStorage';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { setUpAppBackend } from '../../../test-support/appBackend';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import { signIn } from '../../../test-support/restHarness';
 import { AstrologerPricingEditScreen } from '../AstrologerPricingEditScreen';
@@ -41,15 +42,6 @@ const shownLines = () =>
 
 const spinner = () => screen.queryByTestId('pricing-loading');
 
-function holdAnswers(method: string, path: string) {
-  let release: (answer: PlannedAnswer) => void = () => undefined;
-  const held = new Promise<PlannedAnswer>(resolve => {
-    release = resolve;
-  });
-  backend.server.route(method, path, () => held);
-  return release;
-}
-
 async function renderPage(locale: Locale = 'en') {
   const onBack = jest.fn();
   const view = await render(
@@ -66,7 +58,7 @@ beforeEach(async () => {
 
 describe('AstrologerPricingEditScreen', () => {
   it('shows the built-in tariff under a spinner until the backend tariff replaces it', async () => {
-    const answer = holdAnswers('GET', PATH);
+    const answer = holdAnswers(backend.server, 'GET', PATH);
     await renderPage();
 
     expect(spinner()).toBeOnTheScreen();
@@ -152,7 +144,7 @@ describe('AstrologerPricingEditScreen', () => {
   });
 
   it('drops an answer that arrives after it closed, and loads again when reopened', async () => {
-    const answer = holdAnswers('GET', PATH);
+    const answer = holdAnswers(backend.server, 'GET', PATH);
     const { view } = await renderPage();
     await waitFor(() =>
       expect(backend.server.requestsTo('GET', PATH)).toHaveLength(1),
