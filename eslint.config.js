@@ -1,5 +1,18 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
+const path = require('node:path');
 const importPlugin = require('eslint-plugin-import');
+
+const src = (...parts) => path.join(__dirname, 'src', ...parts);
+// The app's feature folders; only their record modules (`*Records.ts`, the
+// typed records of the wire and their parsers) may be imported from below.
+const FEATURE_FOLDERS = [
+  'app',
+  'auth',
+  'consultation',
+  'customer',
+  'astrologer',
+];
+const RECORD_MODULES = src('**', '*Records.ts');
 
 module.exports = [
   {
@@ -30,6 +43,34 @@ module.exports = [
       'ft-flow/use-flow-type': 'off',
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['services', 'ui', 'i18n', 'platform'].map(folder =>
+                src(folder, '**'),
+              ),
+              from: FEATURE_FOLDERS.map(folder => src(folder, '**')),
+              except: [RECORD_MODULES],
+              message:
+                'Shared layers take only record modules (*Records.ts) from a feature folder.',
+            },
+            {
+              target: RECORD_MODULES,
+              from: [src('**')],
+              // The shared readers, and the session's types that records carry.
+              except: [
+                RECORD_MODULES,
+                src('services', 'decode.*'),
+                src('services', 'sessionTypes.*'),
+              ],
+              message:
+                'A record module imports only the shared readers and other record modules.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

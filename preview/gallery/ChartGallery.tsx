@@ -8,7 +8,7 @@ import { DateOfBirthCalendar } from '../../src/ui/DateOfBirthCalendar';
 import { PrimaryButton } from '../../src/ui/PrimaryButton';
 import { SouthIndianChart } from '../../src/ui/SouthIndianChart';
 
-const SAMPLE_CHART: BirthChart = {
+export const SAMPLE_CHART: BirthChart = {
   chartType: 'south_indian',
   ascendant: { sign: 'Simha' },
   planets: [

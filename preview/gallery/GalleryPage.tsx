@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_THEME } from '../../src/services/theme';
 import { ChartGallery } from './ChartGallery';
+import { ConsultationGallery } from './ConsultationGallery';
 import { ControlGallery } from './ControlGallery';
 import { IconGallery } from './IconGallery';
 
@@ -11,6 +12,7 @@ const sections = [
   { title: 'Icons', Section: IconGallery },
   { title: 'Controls and motion', Section: ControlGallery },
   { title: 'Calendar and birth chart', Section: ChartGallery },
+  { title: 'Consultations', Section: ConsultationGallery },
 ];
 
 /** Development only: every shared icon and control on one page. */

@@ -6,6 +6,8 @@ import { AstrologerPendingScreen } from '../auth/AstrologerPendingScreen';
 import { AstrologerRegistrationScreen } from '../auth/AstrologerRegistrationScreen';
 import { AuthScreen } from '../auth/AuthScreen';
 import { SplashVideoScreen } from '../auth/SplashVideoScreen';
+import { ActiveCallHost } from '../consultation/call/ActiveCallHost';
+import { clearActiveCall } from '../consultation/call/callStore';
 import type { CustomerProfile } from '../customer/account/profileRecords';
 import { CustomerProfileScreen } from '../customer/account/CustomerProfileScreen';
 import { CustomerDashboardScreen } from '../customer/CustomerDashboardScreen';
@@ -160,7 +162,7 @@ export default function App() {
       // profile save that lands during the wait below changes nothing.
       sessionRef.current = null;
       disconnectRealtimeSocket();
-      // The active call is cleared here once calls run in the app.
+      clearActiveCall();
       if (tellBackend) {
         await revokeTokens(await currentTokenPair(ending));
       }
@@ -181,7 +183,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       {renderPhase()}
-      {/* The active-call overlay mounts here, above every phase. */}
+      <ActiveCallHost />
     </SafeAreaProvider>
   );
 

@@ -1,5 +1,5 @@
 import appManifest from '../../app.json';
+import type * as Native from './appInfo';
 
-export function getInstalledAppVersion(): string {
-  return appManifest.version;
-}
+export const getInstalledAppVersion: typeof Native.getInstalledAppVersion =
+  () => appManifest.version;

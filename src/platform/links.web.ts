@@ -1,7 +1,9 @@
-export async function openExternalUrl(url: string): Promise<void> {
-  window.open(url, '_blank', 'noopener,noreferrer');
-}
+import type * as Native from './links';
 
-export async function openAppSettings(): Promise<void> {
-  // Browsers have no settings page of their own to open.
-}
+export const openExternalUrl: typeof Native.openExternalUrl = async url => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+// Browsers have no settings page of their own to open.
+export const openAppSettings: typeof Native.openAppSettings = async () =>
+  undefined;

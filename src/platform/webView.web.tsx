@@ -1,8 +1,19 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type Ref,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
-export type { WebViewMessageEvent } from 'react-native-webview';
+import type * as Native from './webView';
+
+export type { WebViewMessageEvent } from './webView';
+
+type WebViewMessageEvent = Native.WebViewMessageEvent;
+/** The native web view's props; the browser honours the ones used below. */
+type WebViewProps = ComponentProps<typeof Native.WebView>;
 
 /** What a ref to the web view can do in the browser. */
 export interface WebViewHandle {

@@ -2,6 +2,7 @@ import type {
   ChatConversation,
   ChatMessage,
 } from '../consultation/chatRecords';
+import type { ActiveCall } from '../consultation/call/callStore';
 import type { ConsultationRecord } from '../consultation/consultationRecords';
 
 let sequence = 0;
@@ -51,6 +52,20 @@ export function makeConsultationRecord(
     astrologerEarningPaise: 1400,
     durationSeconds: 300,
     hasReview: false,
+    ...overrides,
+  };
+}
+
+export function makeActiveCall(
+  overrides: Partial<ActiveCall> = {},
+): ActiveCall {
+  return {
+    id: nextId('call'),
+    accessToken: 'access-token-1',
+    peerName: 'Guru Raman',
+    mode: 'audio',
+    isInitiator: true,
+    role: 'customer',
     ...overrides,
   };
 }

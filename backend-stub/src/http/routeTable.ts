@@ -97,6 +97,19 @@ export function createRouteLookup(
     seen.add(key);
     compiled.push({ route, segments: splitPath(route.path) });
   }
+  // A literal segment beats a ":name" one, so "/consultations/pricing" is
+  // found before "/consultations/:id" whichever area lists its routes first.
+  compiled.sort((a, b) => {
+    const length = Math.min(a.segments.length, b.segments.length);
+    for (let index = 0; index < length; index += 1) {
+      const aParam = a.segments[index].startsWith(':');
+      const bParam = b.segments[index].startsWith(':');
+      if (aParam !== bParam) {
+        return aParam ? 1 : -1;
+      }
+    }
+    return 0;
+  });
 
   return (method, path) => {
     const segments = splitPath(path);

@@ -5,6 +5,15 @@ import {
   createAstrologerSettingsState,
   type AstrologerSettingsState,
 } from './astrologerSettings';
+import {
+  createAstrologerWorkspaceState,
+  type AstrologerWorkspaceState,
+} from './astrologerWorkspace';
+import {
+  createChatHoroscopes,
+  type ChatHoroscopeEntry,
+} from './chatHoroscopes';
+import { createConsultations, type StoredConsultation } from './consultations';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 
@@ -42,6 +51,11 @@ export interface Store {
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
   readonly astrologerSettings: AstrologerSettingsState;
+  readonly workspace: AstrologerWorkspaceState;
+  /** By consultation id. */
+  readonly consultations: Map<string, StoredConsultation>;
+  /** By chat conversation id. */
+  readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -68,6 +82,9 @@ export function createStore(seed: Seed): Store {
     applications: new Map(),
     kyc: new Map(),
     astrologerSettings: createAstrologerSettingsState(),
+    workspace: createAstrologerWorkspaceState(users.values()),
+    consultations: createConsultations(),
+    chatHoroscopes: createChatHoroscopes(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

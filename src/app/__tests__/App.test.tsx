@@ -23,6 +23,8 @@ import {
   type TestSocketServer,
 } from '../../test-support/socketServer';
 import { watchAppState } from '../../test-support/appState';
+import { startActiveCall } from '../../consultation/call/callStore';
+import { makeActiveCall } from '../../test-support/factories';
 import App from '../App';
 
 // The birth-details form is another area's; a stand-in reports a save.
@@ -606,5 +608,37 @@ describe('profile updates', () => {
       profile: null,
     });
     expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(0);
+  });
+});
+
+describe('the active call', () => {
+  it('shows above the phase and goes with sign-out', async () => {
+    await startRestored(customer, me());
+    await screen.findByTestId('customer-dashboard-screen');
+    backend.server.route('POST', '/auth/logout', { json: {} });
+    await act(async () =>
+      startActiveCall(makeActiveCall({ peerName: 'Meena' })),
+    );
+    expect(screen.getByText('Meena')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Logout'));
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(screen.queryByText('Meena')).toBeNull();
+  });
+
+  it('goes with an expired session', async () => {
+    await startRestored(
+      { ...customer, onboardingRequired: true },
+      me({ onboardingComplete: false }),
+    );
+    await act(async () =>
+      startActiveCall(makeActiveCall({ peerName: 'Meena' })),
+    );
+
+    await fireEvent.press(screen.getByText('Save as the session expires'));
+
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(screen.queryByText('Meena')).toBeNull();
   });
 });

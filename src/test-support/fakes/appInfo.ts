@@ -1,5 +1,6 @@
+import type * as Native from '../../platform/appInfo';
+
 export const fakeAppInfo = { version: '1.0.7' };
 
-export function getInstalledAppVersion(): string {
-  return fakeAppInfo.version;
-}
+export const getInstalledAppVersion: typeof Native.getInstalledAppVersion =
+  () => fakeAppInfo.version;

@@ -1,10 +1,12 @@
+import type * as Native from '../../platform/links';
+
 export const openedUrls: string[] = [];
 export const settingsOpened: number[] = [];
 
-export async function openExternalUrl(url: string): Promise<void> {
+export const openExternalUrl: typeof Native.openExternalUrl = async url => {
   openedUrls.push(url);
-}
+};
 
-export async function openAppSettings(): Promise<void> {
+export const openAppSettings: typeof Native.openAppSettings = async () => {
   settingsOpened.push(Date.now());
-}
+};

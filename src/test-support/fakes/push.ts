@@ -6,6 +6,7 @@ class FakePushMessaging implements PushMessaging {
   deviceToken = 'device-token-1';
   unavailable: Error | null = null;
   launchData: PushData | null = null;
+  launchDataRequests = 0;
   readonly permissionRequests: number[] = [];
   backgroundHandler: (() => Promise<void>) | null = null;
   private tokenListeners = new Set<(token: string) => void>();
@@ -39,6 +40,7 @@ class FakePushMessaging implements PushMessaging {
   }
   async getLaunchNotificationData() {
     this.check();
+    this.launchDataRequests += 1;
     return this.launchData;
   }
   onNotificationOpened(listener: (data: PushData | null) => void) {
@@ -57,6 +59,9 @@ class FakePushMessaging implements PushMessaging {
   openNotification(data: PushData | null): void {
     [...this.openedListeners].forEach(listener => listener(data));
   }
+  get openedListenerCount(): number {
+    return this.openedListeners.size;
+  }
   get tokenListenerCount(): number {
     return this.tokenListeners.size;
   }
@@ -65,6 +70,7 @@ class FakePushMessaging implements PushMessaging {
     this.deviceToken = 'device-token-1';
     this.unavailable = null;
     this.launchData = null;
+    this.launchDataRequests = 0;
     this.permissionRequests.length = 0;
     this.backgroundHandler = null;
     this.tokenListeners.clear();

@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
 
+import type * as Native from '../../platform/realtimeClient';
 import { API_BASE_URL } from '../../services/config';
 
 export type { Socket as RealtimeClient } from 'socket.io-client';
@@ -16,10 +17,10 @@ export function routeAppRealtimeTo(url: string | null): void {
   routedUrl = url;
 }
 
-export function createRealtimeClient(
+export const createRealtimeClient: typeof Native.createRealtimeClient = (
   url: string,
   options: Partial<ManagerOptions & SocketOptions>,
-) {
+) => {
   if (!url.startsWith(APP_ORIGIN)) {
     return io(url, options);
   }
@@ -30,4 +31,4 @@ export function createRealtimeClient(
   offline.connect = () => offline;
   offline.open = () => offline;
   return offline;
-}
+};

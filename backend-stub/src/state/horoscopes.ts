@@ -1,0 +1,77 @@
+import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
+import type { ChartPlanet } from '../../../src/ui/birthChartRecords';
+
+/** The twelve signs in zodiac order, as the app's chart names them. */
+const SIGNS = [
+  'Mesha',
+  'Vrishabha',
+  'Mithuna',
+  'Karka',
+  'Simha',
+  'Kanya',
+  'Tula',
+  'Vrishchika',
+  'Dhanu',
+  'Makara',
+  'Kumbha',
+  'Meena',
+] as const;
+
+const PLANETS = [
+  'Sun',
+  'Moon',
+  'Mars',
+  'Mercury',
+  'Jupiter',
+  'Venus',
+  'Saturn',
+  'Rahu',
+  'Ketu',
+];
+
+/** What a chart is drawn from; any texts the customer or an astrologer gave. */
+export interface BirthDetails {
+  dateOfBirth?: string;
+  timeOfBirth?: string;
+  placeOfBirth?: string;
+}
+
+export const NO_HOROSCOPE: BirthHoroscope = {
+  status: 'none',
+  chartData: null,
+};
+
+const hash = (text: string): number =>
+  [...text].reduce(
+    (sum, char) => (sum * 31 + char.charCodeAt(0)) % 2_147_483_647,
+    7,
+  );
+
+/**
+ * A made-up but stable chart: the same details always give the same chart.
+ * The real backend computes one; the app only draws what it is given.
+ */
+export function generateHoroscope(details: BirthDetails): BirthHoroscope {
+  const { dateOfBirth, timeOfBirth, placeOfBirth } = details;
+  if (!dateOfBirth || !timeOfBirth || !placeOfBirth) {
+    return NO_HOROSCOPE;
+  }
+  const seed = hash(`${dateOfBirth}|${timeOfBirth}|${placeOfBirth}`);
+  const ascendantSign = SIGNS[seed % SIGNS.length];
+  const planets: ChartPlanet[] = PLANETS.map((name, index) => ({
+    name,
+    sign: SIGNS[Math.floor(seed / (index + 2)) % SIGNS.length],
+  }));
+  // Rahu and Ketu always stand opposite each other.
+  const rahu = SIGNS.indexOf(planets[7].sign as (typeof SIGNS)[number]);
+  planets[8] = { name: 'Ketu', sign: SIGNS[(rahu + 6) % SIGNS.length] };
+  return {
+    status: 'generated',
+    ascendantSign,
+    chartData: {
+      chartType: 'south_indian',
+      ascendant: { sign: ascendantSign },
+      planets,
+    },
+  };
+}

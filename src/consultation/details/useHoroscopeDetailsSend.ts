@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import { showAlert } from '../../platform/alerts';
+import { api } from '../../services/api';
+import {
+  detailsDestination,
+  horoscopeDetailsInput,
+  type DetailsFormValues,
+  type DetailsTarget,
+} from './customerDetailsRules';
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error && error.message ? error.message : 'Please try again.';
+
+/**
+ * Sends the form to the consultation, else to the conversation. Resolves
+ * true when the details were saved; the opener hears of the new horoscope
+ * even when the view has closed meanwhile, since the opener keeps it.
+ */
+export function useHoroscopeDetailsSend(
+  target: DetailsTarget,
+  onHoroscopeUpdated: ((horoscope: BirthHoroscope) => void) | undefined,
+) {
+  const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const { accessToken, sessionId, conversationId } = target;
+
+  const send = useCallback(
+    async (values: DetailsFormValues): Promise<boolean> => {
+      const destination = detailsDestination({
+        accessToken,
+        sessionId,
+        conversationId,
+      });
+      if (!destination) {
+        return false;
+      }
+      const input = horoscopeDetailsInput(values);
+      if (!input) {
+        showAlert(
+          'Missing details',
+          'Date of birth, time of birth, and place of birth are all required.',
+        );
+        return false;
+      }
+      setSending(true);
+      try {
+        const answer =
+          destination.kind === 'consultation'
+            ? await api.submitHoroscopeDetails(
+                destination.accessToken,
+                destination.id,
+                input,
+              )
+            : await api.submitChatConversationHoroscopeDetails(
+                destination.accessToken,
+                destination.id,
+                input,
+              );
+        onHoroscopeUpdated?.({
+          status: answer.status,
+          ascendantSign: answer.ascendantSign,
+          chartData: answer.chartData ?? null,
+        });
+        return alive.current;
+      } catch (error) {
+        if (alive.current) {
+          showAlert('Could not save details', messageOf(error));
+        }
+        return false;
+      } finally {
+        if (alive.current) {
+          setSending(false);
+        }
+      }
+    },
+    [accessToken, sessionId, conversationId, onHoroscopeUpdated],
+  );
+
+  return { sending, send };
+}
