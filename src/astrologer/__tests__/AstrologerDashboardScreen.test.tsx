@@ -434,9 +434,10 @@ describe('navigation', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-  const pressButton = (label: string) =>
-    act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+  const pressRow = (label: string) =>
+    act(() => fireEvent.press(screen.getByText(label)));
   const title = () => screen.queryByRole('header')?.props.children;
+  const profileTab = () => screen.getByTestId('astrologer-profile-tab');
 
   it('goes through the five tabs from the bar', async () => {
     await showLoaded();
@@ -448,12 +449,14 @@ describe('navigation', () => {
       ['Sessions', 'Sessions'],
       ['Calendar', 'Calendar'],
       ['Earnings', 'Earnings'],
-      ['Profile', 'Profile'],
     ]) {
       await act(() => fireEvent.press(tab(label)));
       expect(title()).toBe(shown);
       expect(tab(label).props.accessibilityState).toEqual({ selected: true });
     }
+    await act(() => fireEvent.press(tab('Profile')));
+    expect(profileTab()).toBeOnTheScreen();
+    expect(tab('Profile').props.accessibilityState).toEqual({ selected: true });
     await act(() => fireEvent.press(tab('Dashboard')));
     expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
   });
@@ -488,11 +491,11 @@ describe('navigation', () => {
   it('backs out of a profile page to the profile tab, then to the dashboard', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Payment Settings');
+    await pressRow('Payment Settings');
     expect(title()).toBe('Payment Settings');
 
     await pressBack();
-    expect(title()).toBe('Profile');
+    expect(profileTab()).toBeOnTheScreen();
     await pressBack();
     expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
   });
@@ -500,7 +503,7 @@ describe('navigation', () => {
   it('keeps the profile page open while another tab is shown', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Support');
+    await pressRow('Support');
     await act(() => fireEvent.press(tab('Calendar')));
     await act(() => fireEvent.press(tab('Profile')));
 
@@ -510,7 +513,7 @@ describe('navigation', () => {
   it('opens the earnings from the wallet row; back from there is the dashboard', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Earnings Wallet');
+    await pressRow('Earnings Wallet');
     expect(title()).toBe('Earnings');
     expect(tab('Earnings').props.accessibilityState).toEqual({
       selected: true,

@@ -21,6 +21,7 @@ import { SvgProfileWallet } from '../../ui/SvgProfileWallet';
 import { SvgStar } from '../../ui/SvgStar';
 import { SvgSupport } from '../../ui/SvgSupport';
 import { SvgVideo } from '../../ui/SvgVideo';
+import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import {
   displayName,
   listOrNone,
@@ -38,29 +39,12 @@ import {
 
 const HERO_PICTURE = require('../../assets/Profile-background.png');
 
-/** The shell's copy of the astrologer's own profile. */
-export interface ProfileTabProfile {
-  name: string;
-  /** Used as an image address as it is. */
-  profilePhotoUrl?: string;
-  specialties?: string[];
-  languages?: string[];
-  rating?: number;
-}
-
-/** Per-minute rates in rupees as display text, without a currency sign. */
-export interface ProfileTabRates {
-  chat: string;
-  voice: string;
-  video: string;
-}
-
 export interface AstrologerProfileTabProps {
   locale: Locale;
   onLocaleChange: (locale: Locale) => void;
   onLogout: () => void;
-  profile: ProfileTabProfile | null | undefined;
-  pricing: ProfileTabRates;
+  profile: AstrologerProfileView | null | undefined;
+  pricing: PricingLabels;
   onOpenPricingEdit: () => void;
   onOpenPaymentSettings: () => void;
   onOpenNotificationSettings: () => void;
@@ -76,7 +60,7 @@ const LANGUAGES: readonly { locale: Locale; label: string }[] = [
 
 type RateRow = Omit<PricingRowProps, 'title' | 'subtitle' | 'rate'> & {
   title: TranslationKey;
-  rate: keyof ProfileTabRates;
+  rate: keyof PricingLabels;
 };
 
 const RATE_ROWS: readonly RateRow[] = [

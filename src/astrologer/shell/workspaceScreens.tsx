@@ -3,6 +3,12 @@ import React, { type ComponentType } from 'react';
 import type { ConsultationAccess } from '../../customer/astrologerRecords';
 import type { Locale } from '../../i18n';
 import { AstrologerDashboardTab } from '../home/AstrologerDashboardTab';
+import { AstrologerNotificationSettingsScreen } from '../profile/AstrologerNotificationSettingsScreen';
+import { AstrologerPaymentSettingsScreen } from '../profile/AstrologerPaymentSettingsScreen';
+import { AstrologerPricingEditScreen } from '../profile/AstrologerPricingEditScreen';
+import { AstrologerProfileTab } from '../profile/AstrologerProfileTab';
+import { AstrologerReviewsScreen } from '../profile/AstrologerReviewsScreen';
+import { AstrologerSupportScreen } from '../profile/AstrologerSupportScreen';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import type { AstrologerProfilePage } from '../workspaceRules';
 import { WorkspacePlaceholder } from './WorkspacePlaceholder';
@@ -74,35 +80,6 @@ function EarningsTabPlaceholder(_: EarningsTabProps) {
   return <WorkspacePlaceholder title="Earnings" />;
 }
 
-// Offers the tab's ways out, so the pages and sign-out stay reachable.
-function ProfileTabPlaceholder(props: ProfileTabProps) {
-  return (
-    <WorkspacePlaceholder
-      title="Profile"
-      actions={[
-        { label: 'Pricing', onPress: props.onOpenPricingEdit },
-        { label: 'Payment Settings', onPress: props.onOpenPaymentSettings },
-        { label: 'Notifications', onPress: props.onOpenNotificationSettings },
-        { label: 'Reviews', onPress: props.onOpenReviews },
-        { label: 'Support', onPress: props.onOpenSupport },
-        { label: 'Earnings Wallet', onPress: props.onOpenWallet },
-        { label: 'Logout', onPress: props.onLogout },
-      ]}
-    />
-  );
-}
-
-function pagePlaceholder(title: string) {
-  return function ProfilePagePlaceholder({ onBack }: ProfilePageProps) {
-    return (
-      <WorkspacePlaceholder
-        title={title}
-        actions={[{ label: 'Back', onPress: onBack }]}
-      />
-    );
-  };
-}
-
 /** What each tab shows; a tab that is built replaces its placeholder here. */
 export const WORKSPACE_TABS: {
   dashboard: typeof AstrologerDashboardTab;
@@ -117,7 +94,7 @@ export const WORKSPACE_TABS: {
   chatThread: ChatThreadPlaceholder,
   calendar: CalendarTabPlaceholder,
   earnings: EarningsTabPlaceholder,
-  profile: ProfileTabPlaceholder,
+  profile: AstrologerProfileTab,
 };
 
 /** The pages under the profile tab; a page that is built replaces its placeholder here. */
@@ -125,9 +102,9 @@ export const PROFILE_PAGES: Record<
   ProfileSubPage,
   ComponentType<ProfilePageProps>
 > = {
-  pricing: pagePlaceholder('Pricing'),
-  payment: pagePlaceholder('Payment Settings'),
-  notifications: pagePlaceholder('Notification Settings'),
-  reviews: pagePlaceholder('Reviews'),
-  support: pagePlaceholder('Support'),
+  pricing: AstrologerPricingEditScreen,
+  payment: AstrologerPaymentSettingsScreen,
+  notifications: AstrologerNotificationSettingsScreen,
+  reviews: AstrologerReviewsScreen,
+  support: AstrologerSupportScreen,
 };

@@ -9,15 +9,15 @@ import { settleUntil } from '../../../test-support/settle';
 import {
   AstrologerProfileTab,
   type AstrologerProfileTabProps,
-  type ProfileTabProfile,
 } from '../AstrologerProfileTab';
+import type { AstrologerProfileView } from '../../workspaceProfile';
 import { displayName, profileInitials, ratingLabel } from '../profileTabRules';
 
 const backend = setUpAppBackend();
 
 const START_RATES = { chat: '12', voice: '16', video: '20' };
 
-const lakshmi: ProfileTabProfile = {
+const lakshmi: AstrologerProfileView = {
   name: 'Lakshmi Narayanan',
   profilePhotoUrl: 'https://cdn.example/photos/lakshmi.jpg',
   specialties: ['Vedic Astrology', 'KP Astrology'],
