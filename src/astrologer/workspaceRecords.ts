@@ -12,6 +12,7 @@ import {
   expectRecord,
   isRecord,
   readId,
+  readBoolean,
   readList,
   readNumber,
   readRecord,
@@ -199,13 +200,56 @@ export function parseAvailabilitySlotsResponse(
 export const parseAstrologerCustomer = (value: unknown) =>
   readRecord<AstrologerCustomer>(value);
 
+function parseBankAccount(value: unknown): BankAccount | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact({
+    bankName: readString(value.bankName),
+    ifsc: readString(value.ifsc),
+    accountNumber: readString(value.accountNumber),
+    confirmAccountNumber: readString(value.confirmAccountNumber),
+    branch: readString(value.branch),
+  });
+}
+
+/** Each field kept only when it has its type; the page fills in the rest. */
+function parsePaymentSettings(
+  value: unknown,
+): AstrologerPaymentSettings | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact({
+    bankAccount: parseBankAccount(value.bankAccount),
+    upiIds: readList(value.upiIds, readString),
+    autoPayoutEnabled: readBoolean(value.autoPayoutEnabled),
+    autoPayoutThreshold: readString(value.autoPayoutThreshold),
+  });
+}
+
+function parseNotificationSettings(
+  value: unknown,
+): AstrologerNotificationSettings | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact({
+    sessionAlerts: readBoolean(value.sessionAlerts),
+    sessionReminders: readBoolean(value.sessionReminders),
+    earningsCredited: readBoolean(value.earningsCredited),
+    payoutUpdates: readBoolean(value.payoutUpdates),
+    quietHoursEnabled: readBoolean(value.quietHoursEnabled),
+    quietHoursStart: readString(value.quietHoursStart),
+    quietHoursEnd: readString(value.quietHoursEnd),
+  });
+}
+
 export function parsePaymentSettingsAnswer(
   value: unknown,
 ): PaymentSettingsAnswer {
   const record = expectRecord(value, 'payment settings');
-  const paymentSettings = readRecord<AstrologerPaymentSettings>(
-    record.paymentSettings,
-  );
+  const paymentSettings = parsePaymentSettings(record.paymentSettings);
   return paymentSettings ? { paymentSettings } : {};
 }
 
@@ -213,7 +257,7 @@ export function parseNotificationSettingsAnswer(
   value: unknown,
 ): NotificationSettingsAnswer {
   const record = expectRecord(value, 'notification settings');
-  const notificationSettings = readRecord<AstrologerNotificationSettings>(
+  const notificationSettings = parseNotificationSettings(
     record.notificationSettings,
   );
   return notificationSettings ? { notificationSettings } : {};

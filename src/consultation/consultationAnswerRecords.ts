@@ -18,9 +18,9 @@ export interface ConsultationSessionAnswer {
   session: ConsultationRecord;
 }
 
-/** No `pricing` when the tariff is incomplete; callers keep the built-in one. */
+/** What the answer lacks of the tariff is filled from the built-in one. */
 export interface ConsultationPricingAnswer {
-  pricing?: ConsultationPricing;
+  pricing: ConsultationPricing;
 }
 
 export interface ChatConversationAnswer {
@@ -46,10 +46,11 @@ export function parseConsultationSessionAnswer(
 export function parseConsultationPricingAnswer(
   value: unknown,
 ): ConsultationPricingAnswer {
-  const pricing = parseConsultationPricing(
-    expectRecord(value, 'consultation pricing'),
-  );
-  return pricing ? { pricing } : {};
+  return {
+    pricing: parseConsultationPricing(
+      expectRecord(value, 'consultation pricing'),
+    ),
+  };
 }
 
 export function parseChatConversationAnswer(

@@ -1,6 +1,7 @@
 import type { ConsultationMode } from './consultationRecords';
 import type { ConsultationPricing, ModePricing } from './pricingRecords';
 
+export { DEFAULT_CONSULTATION_PRICING } from './pricingRecords';
 export type { ConsultationPricing, ModePricing } from './pricingRecords';
 
 /** The cheapest first block across the modes. */
@@ -8,26 +9,6 @@ export interface StartingPrice {
   label: string;
   valuePaise: number;
 }
-
-/** Shown until the backend's tariff loads, and kept when loading it fails. */
-export const DEFAULT_CONSULTATION_PRICING: Readonly<ConsultationPricing> =
-  Object.freeze({
-    chat: Object.freeze({
-      firstBlockMinutes: 5,
-      firstBlockTotalPaise: 2000,
-      perMinutePaise: 500,
-    }),
-    audio: Object.freeze({
-      firstBlockMinutes: 5,
-      firstBlockTotalPaise: 2000,
-      perMinutePaise: 1000,
-    }),
-    video: Object.freeze({
-      firstBlockMinutes: 5,
-      firstBlockTotalPaise: 4500,
-      perMinutePaise: 8000,
-    }),
-  });
 
 /** The order in which `startingPrice` tries the modes; a tie keeps the earlier. */
 const STARTING_PRICE_ORDER: readonly ConsultationMode[] = [

@@ -14,6 +14,26 @@ export interface ConsultationPricing {
   video: ModePricing;
 }
 
+/** Shown until the backend's tariff loads, and kept when loading it fails. */
+export const DEFAULT_CONSULTATION_PRICING: Readonly<ConsultationPricing> =
+  Object.freeze({
+    chat: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 2000,
+      perMinutePaise: 500,
+    }),
+    audio: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 2000,
+      perMinutePaise: 1000,
+    }),
+    video: Object.freeze({
+      firstBlockMinutes: 5,
+      firstBlockTotalPaise: 4500,
+      perMinutePaise: 8000,
+    }),
+  });
+
 function parseModePricing(value: unknown): ModePricing | undefined {
   if (!isRecord(value)) {
     return undefined;
@@ -29,17 +49,18 @@ function parseModePricing(value: unknown): ModePricing | undefined {
 }
 
 /**
- * The tariff answer {pricing}. A tariff with any mode or number missing cannot
- * be priced, so it gives `undefined` and callers keep the built-in one.
+ * The tariff answer {pricing}, merged mode by mode over the built-in tariff: a
+ * mode that is missing or lacks one of its numbers keeps its built-in prices
+ * whole, so no mode is ever priced from two tariffs at once.
  */
-export function parseConsultationPricing(
-  value: unknown,
-): ConsultationPricing | undefined {
-  if (!isRecord(value) || !isRecord(value.pricing)) {
-    return undefined;
-  }
-  const chat = parseModePricing(value.pricing.chat);
-  const audio = parseModePricing(value.pricing.audio);
-  const video = parseModePricing(value.pricing.video);
-  return chat && audio && video ? { chat, audio, video } : undefined;
+export function parseConsultationPricing(value: unknown): ConsultationPricing {
+  const pricing =
+    isRecord(value) && isRecord(value.pricing) ? value.pricing : {};
+  return {
+    chat: parseModePricing(pricing.chat) ?? DEFAULT_CONSULTATION_PRICING.chat,
+    audio:
+      parseModePricing(pricing.audio) ?? DEFAULT_CONSULTATION_PRICING.audio,
+    video:
+      parseModePricing(pricing.video) ?? DEFAULT_CONSULTATION_PRICING.video,
+  };
 }

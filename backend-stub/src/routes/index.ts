@@ -1,6 +1,7 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { astrologerListRoutes } from './astrologerList';
+import { astrologerSettingsRoutes } from './astrologerSettings';
 import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
@@ -30,6 +31,7 @@ export const ROUTES: readonly Route[] = [
   ...profileRoutes,
   ...availabilityRoutes,
   ...earningsRoutes,
+  ...astrologerSettingsRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

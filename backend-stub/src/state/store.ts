@@ -3,6 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
 import { createCallBilling, type CallBilling } from './callBilling';
 import {
+  createAstrologerSettingsState,
+  type AstrologerSettingsState,
+} from './astrologerSettings';
+import {
   createAstrologerWorkspaceState,
   type AstrologerWorkspaceState,
 } from './astrologerWorkspace';
@@ -56,6 +60,7 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly astrologerSettings: AstrologerSettingsState;
   readonly workspace: AstrologerWorkspaceState;
   readonly chats: ChatState;
   /** Every uploaded file, by name. */
@@ -96,6 +101,7 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    astrologerSettings: createAstrologerSettingsState(),
     workspace: createAstrologerWorkspaceState(users.values()),
     chats: seededChats(Date.now()),
     uploads: new Map(),

@@ -430,11 +430,12 @@ describe('navigation', () => {
     act(() => {
       fakeBackButton.press();
     });
-  const pressButton = (label: string) =>
-    act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+  const pressRow = (label: string) =>
+    act(() => fireEvent.press(screen.getByText(label)));
   const title = () => screen.queryByRole('header')?.props.children;
   const earningsShown = () =>
     expect(screen.getByText('Available Balance')).toBeOnTheScreen();
+  const profileTab = () => screen.getByTestId('astrologer-profile-tab');
 
   it('goes through the five tabs from the bar', async () => {
     await showLoaded();
@@ -446,12 +447,14 @@ describe('navigation', () => {
       ['Sessions', () => expect(title()).toBe('Sessions')],
       ['Calendar', () => expect(title()).toBe('Calendar')],
       ['Earnings', earningsShown],
-      ['Profile', () => expect(title()).toBe('Profile')],
     ] as const) {
       await act(() => fireEvent.press(tab(label)));
       shown();
       expect(tab(label).props.accessibilityState).toEqual({ selected: true });
     }
+    await act(() => fireEvent.press(tab('Profile')));
+    expect(profileTab()).toBeOnTheScreen();
+    expect(tab('Profile').props.accessibilityState).toEqual({ selected: true });
     await act(() => fireEvent.press(tab('Dashboard')));
     expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
   });
@@ -480,11 +483,11 @@ describe('navigation', () => {
   it('backs out of a profile page to the profile tab, then to the dashboard', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Payment Settings');
+    await pressRow('Payment Settings');
     expect(title()).toBe('Payment Settings');
 
     await pressBack();
-    expect(title()).toBe('Profile');
+    expect(profileTab()).toBeOnTheScreen();
     await pressBack();
     expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
   });
@@ -492,7 +495,7 @@ describe('navigation', () => {
   it('keeps the profile page open while another tab is shown', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Support');
+    await pressRow('Support');
     await act(() => fireEvent.press(tab('Calendar')));
     await act(() => fireEvent.press(tab('Profile')));
 
@@ -502,7 +505,7 @@ describe('navigation', () => {
   it('opens the earnings from the wallet row; back from there is the dashboard', async () => {
     await showLoaded();
     await act(() => fireEvent.press(tab('Profile')));
-    await pressButton('Earnings Wallet');
+    await pressRow('Earnings Wallet');
     earningsShown();
     expect(tab('Earnings').props.accessibilityState).toEqual({
       selected: true,

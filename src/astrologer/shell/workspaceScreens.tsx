@@ -5,6 +5,12 @@ import type { Locale } from '../../i18n';
 import { AstrologerCalendarTab } from '../calendar/AstrologerCalendarTab';
 import { AstrologerEarningsTab } from '../earnings/AstrologerEarningsTab';
 import { AstrologerDashboardTab } from '../home/AstrologerDashboardTab';
+import { AstrologerNotificationSettingsScreen } from '../profile/AstrologerNotificationSettingsScreen';
+import { AstrologerPaymentSettingsScreen } from '../profile/AstrologerPaymentSettingsScreen';
+import { AstrologerPricingEditScreen } from '../profile/AstrologerPricingEditScreen';
+import { AstrologerProfileTab } from '../profile/AstrologerProfileTab';
+import { AstrologerReviewsScreen } from '../profile/AstrologerReviewsScreen';
+import { AstrologerSupportScreen } from '../profile/AstrologerSupportScreen';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import type { AstrologerProfilePage } from '../workspaceRules';
 import { WorkspacePlaceholder } from './WorkspacePlaceholder';
@@ -68,35 +74,6 @@ function ChatThreadPlaceholder({ onBack }: ChatThreadProps) {
   );
 }
 
-// Offers the tab's ways out, so the pages and sign-out stay reachable.
-function ProfileTabPlaceholder(props: ProfileTabProps) {
-  return (
-    <WorkspacePlaceholder
-      title="Profile"
-      actions={[
-        { label: 'Pricing', onPress: props.onOpenPricingEdit },
-        { label: 'Payment Settings', onPress: props.onOpenPaymentSettings },
-        { label: 'Notifications', onPress: props.onOpenNotificationSettings },
-        { label: 'Reviews', onPress: props.onOpenReviews },
-        { label: 'Support', onPress: props.onOpenSupport },
-        { label: 'Earnings Wallet', onPress: props.onOpenWallet },
-        { label: 'Logout', onPress: props.onLogout },
-      ]}
-    />
-  );
-}
-
-function pagePlaceholder(title: string) {
-  return function ProfilePagePlaceholder({ onBack }: ProfilePageProps) {
-    return (
-      <WorkspacePlaceholder
-        title={title}
-        actions={[{ label: 'Back', onPress: onBack }]}
-      />
-    );
-  };
-}
-
 /** What each tab shows; a tab that is built replaces its placeholder here. */
 export const WORKSPACE_TABS: {
   dashboard: typeof AstrologerDashboardTab;
@@ -111,7 +88,7 @@ export const WORKSPACE_TABS: {
   chatThread: ChatThreadPlaceholder,
   calendar: AstrologerCalendarTab,
   earnings: AstrologerEarningsTab,
-  profile: ProfileTabPlaceholder,
+  profile: AstrologerProfileTab,
 };
 
 /** The pages under the profile tab; a page that is built replaces its placeholder here. */
@@ -119,9 +96,9 @@ export const PROFILE_PAGES: Record<
   ProfileSubPage,
   ComponentType<ProfilePageProps>
 > = {
-  pricing: pagePlaceholder('Pricing'),
-  payment: pagePlaceholder('Payment Settings'),
-  notifications: pagePlaceholder('Notification Settings'),
-  reviews: pagePlaceholder('Reviews'),
-  support: pagePlaceholder('Support'),
+  pricing: AstrologerPricingEditScreen,
+  payment: AstrologerPaymentSettingsScreen,
+  notifications: AstrologerNotificationSettingsScreen,
+  reviews: AstrologerReviewsScreen,
+  support: AstrologerSupportScreen,
 };

@@ -131,11 +131,28 @@ describe('parseConsultationPricing', () => {
     expect(parsed?.chat).toEqual(wire.chat);
   });
 
-  it.each([
+  const built = DEFAULT_CONSULTATION_PRICING;
+
+  it.each<[string, unknown]>([
     ['no answer', undefined],
     ['a bare tariff', wire],
     ['no pricing', {}],
-    ['a missing mode', { pricing: { chat: wire.chat, audio: wire.audio } }],
+    ['pricing that is not a record', { pricing: [wire.chat] }],
+  ])('keeps the whole built-in tariff for %s', (_, answer) => {
+    expect(parseConsultationPricing(answer)).toEqual(built);
+  });
+
+  it.each<[string, unknown, ConsultationPricing]>([
+    [
+      'a missing mode',
+      { pricing: { chat: wire.chat, audio: wire.audio } },
+      { chat: wire.chat, audio: wire.audio, video: built.video },
+    ],
+    [
+      'only one mode',
+      { pricing: { audio: wire.audio } },
+      { chat: built.chat, audio: wire.audio, video: built.video },
+    ],
     [
       'a missing number',
       {
@@ -144,14 +161,24 @@ describe('parseConsultationPricing', () => {
           video: { firstBlockMinutes: 5, perMinutePaise: 1 },
         },
       },
+      { chat: wire.chat, audio: wire.audio, video: built.video },
     ],
     [
       'a number written as text',
       {
         pricing: { ...wire, audio: { ...wire.audio, perMinutePaise: '1000' } },
       },
+      { chat: wire.chat, audio: built.audio, video: wire.video },
     ],
-  ])('gives nothing for %s', (_, answer) => {
-    expect(parseConsultationPricing(answer)).toBeUndefined();
-  });
+    [
+      'a mode that is not a record',
+      { pricing: { ...wire, chat: 2500 } },
+      { chat: built.chat, audio: wire.audio, video: wire.video },
+    ],
+  ])(
+    'takes the built-in prices of a whole mode for %s',
+    (_, answer, expected) => {
+      expect(parseConsultationPricing(answer)).toEqual(expected);
+    },
+  );
 });

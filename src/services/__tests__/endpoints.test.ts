@@ -1,3 +1,4 @@
+import { DEFAULT_CONSULTATION_PRICING } from '../../consultation/pricingRecords';
 import {
   application,
   operationRows,
@@ -183,7 +184,7 @@ describe('answers', () => {
     ['getWallet', a => a.getWallet(TOKEN), '/customer/wallet', { balance: '250' }, {}],
     ['getWallet', a => a.getWallet(TOKEN), '/customer/wallet', { balance: 250.5 }, { balance: 250.5 }],
     ['getMe', a => a.getMe(TOKEN), '/customer/me', { id: 7, role: 'customer', accountStatus: 3, onboardingComplete: 'yes', astrologerEligible: true }, { id: '7', role: 'customer', astrologerEligible: true }],
-    ['getConsultationPricing', a => a.getConsultationPricing(TOKEN), '/consultations/pricing', { pricing: { chat: {} } }, {}],
+    ['getConsultationPricing', a => a.getConsultationPricing(TOKEN), '/consultations/pricing', { pricing: { chat: {} } }, { pricing: DEFAULT_CONSULTATION_PRICING }],
   ])('%s reads %j', async (_, call, path, answer, expected) => {
     backend.server.route('GET', path, { json: answer });
     await expect(call(backend.api)).resolves.toEqual(expected);
