@@ -6,6 +6,7 @@ import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { profilePhotoFiles, profileRoutes } from './profile';
+import { walletRoutes } from './wallet';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -16,6 +17,7 @@ export const ROUTES: readonly Route[] = [
   ...consultationRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
+  ...walletRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

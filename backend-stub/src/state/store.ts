@@ -9,6 +9,7 @@ import { createConsultations, type StoredConsultation } from './consultations';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
+import { createWalletLedgers, type WalletLedgers } from './wallet';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -48,6 +49,7 @@ export interface Store {
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
+  readonly walletLedgers: WalletLedgers;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -76,6 +78,7 @@ export function createStore(seed: Seed): Store {
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
+    walletLedgers: createWalletLedgers(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

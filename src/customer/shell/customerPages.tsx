@@ -1,0 +1,48 @@
+import React, { type ComponentType } from 'react';
+
+import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import type {
+  AiChatScreenProps,
+  ChatPageProps,
+  ConsultationHistoryPageProps,
+  ExploreScreenProps,
+  HomeScreenProps,
+  HoroscopePageProps,
+  NotificationsPageProps,
+  ProfileTabProps,
+  WalletPageProps,
+} from './customerPageProps';
+import { placeholderPage } from './PagePlaceholder';
+
+function ProfileTab(props: ProfileTabProps) {
+  return <CustomerProfileScreen mode="edit" {...props} />;
+}
+
+/** The component of each route (and of the assistant overlay) with the props the shell gives it. */
+export interface CustomerPageComponents {
+  home: ComponentType<HomeScreenProps>;
+  explore: ComponentType<ExploreScreenProps>;
+  chat: ComponentType<ChatPageProps>;
+  wallet: ComponentType<WalletPageProps>;
+  profile: ComponentType<ProfileTabProps>;
+  horoscope: ComponentType<HoroscopePageProps>;
+  /** The Explore screen again, given `showAsDirectory`. */
+  astrologers: ComponentType<ExploreScreenProps>;
+  notifications: ComponentType<NotificationsPageProps>;
+  consultationHistory: ComponentType<ConsultationHistoryPageProps>;
+  assistant: ComponentType<AiChatScreenProps>;
+}
+
+// Pages still being built show their title; each is swapped in here with one line.
+export const CUSTOMER_PAGES: CustomerPageComponents = {
+  home: placeholderPage('Home'),
+  explore: placeholderPage('Explore'),
+  chat: placeholderPage('Chat'),
+  wallet: placeholderPage('Wallet'),
+  profile: ProfileTab,
+  horoscope: placeholderPage('Horoscope'),
+  astrologers: placeholderPage('Astrologers'),
+  notifications: placeholderPage('Notifications'),
+  consultationHistory: placeholderPage('Consultation History'),
+  assistant: placeholderPage('AI Assistant'),
+};
