@@ -1,12 +1,15 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
+import { consultationHistoryRoutes } from './consultationHistory';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
+import { notificationRoutes } from './notifications';
 import { profilePhotoFiles, profileRoutes } from './profile';
 import { walletRoutes } from './wallet';
+import { zodiacRoutes } from './zodiac';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -18,6 +21,9 @@ export const ROUTES: readonly Route[] = [
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
   ...walletRoutes,
+  ...zodiacRoutes,
+  ...notificationRoutes,
+  ...consultationHistoryRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

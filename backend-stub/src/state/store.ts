@@ -6,8 +6,13 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
+import {
+  createNotificationState,
+  type NotificationState,
+} from './notifications';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
+import { createReviews, type Reviews } from './reviews';
 import type { Seed } from './seed';
 import { createWalletLedgers, type WalletLedgers } from './wallet';
 
@@ -50,6 +55,8 @@ export interface Store {
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
   readonly walletLedgers: WalletLedgers;
+  readonly notifications: NotificationState;
+  readonly reviews: Reviews;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -79,6 +86,8 @@ export function createStore(seed: Seed): Store {
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     walletLedgers: createWalletLedgers(),
+    notifications: createNotificationState(),
+    reviews: createReviews(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
