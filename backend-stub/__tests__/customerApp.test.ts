@@ -29,7 +29,7 @@ describe('the wallet', () => {
     const token = await signInPriya();
     expect(await harness.api.getWallet(token)).toEqual({ balance: 750 });
     const ledger = await harness.api.getWalletLedger(token);
-    expect(ledger.map(entry => entry.balance)).toEqual([750, 800, 900, 500]);
+    expect(ledger.map(entry => entry.balance)).toEqual([750, 875, 975, 500]);
   });
 
   it('moves the balance with each recorded entry', async () => {

@@ -43,14 +43,14 @@ function seedNotifications(): Map<string, CustomerNotification[]> {
         {
           id: 'ntf_priya_2',
           title: 'Consultation completed',
-          body: 'Your video consultation with Lakshmi Narayanan has ended. ₹50.00 was debited.',
+          body: 'Your video consultation with Lakshmi Narayanan has ended. ₹125.00 was debited.',
           createdAt: at(48),
           readAt: null,
         },
         {
           id: 'ntf_priya_1',
           title: 'Wallet recharged',
-          body: '₹400.00 was added to your wallet.',
+          body: '₹475.00 was added to your wallet.',
           createdAt: at(192),
           readAt: at(190),
         },

@@ -51,8 +51,8 @@ export function createWalletLedgers(): WalletLedgers {
         {
           id: 'wle_priya_2',
           kind: 'credit',
-          amount: 400,
-          balance: 900,
+          amount: 475,
+          balance: 975,
           referenceType: 'razorpay',
           referenceId: 'pay_seed_priya_2',
           description: 'Wallet recharge',
@@ -62,7 +62,7 @@ export function createWalletLedgers(): WalletLedgers {
           id: 'wle_priya_3',
           kind: 'debit',
           amount: 100,
-          balance: 800,
+          balance: 875,
           referenceType: 'consultation',
           referenceId: 'cns_priya_lakshmi_1',
           description: 'Audio consultation with Lakshmi Narayanan',
@@ -71,7 +71,7 @@ export function createWalletLedgers(): WalletLedgers {
         {
           id: 'wle_priya_4',
           kind: 'debit',
-          amount: 50,
+          amount: 125,
           balance: 750,
           referenceType: 'consultation',
           referenceId: 'cns_priya_lakshmi_2',
