@@ -73,7 +73,7 @@ export function useConsultationHistory(locale: Locale) {
     [],
   );
 
-  const submitRating = useCallback(async () => {
+  const sendRating = useCallback(async () => {
     const pressed = sheetRef.current;
     if (!pressed || sendingFor === pressed.opening) {
       return;
@@ -116,6 +116,11 @@ export function useConsultationHistory(locale: Locale) {
       }
     }
   }, [locale, sendingFor]);
+
+  // The button does not wait for the answer.
+  const submitRating = useCallback(() => {
+    sendRating();
+  }, [sendRating]);
 
   return {
     records,
