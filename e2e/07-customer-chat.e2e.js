@@ -18,7 +18,7 @@ function lakshmiConversation(backend) {
 
 async function run({ page, baseUrl, screenshot, backend }) {
   await signIn(page, baseUrl, ACCOUNTS.customerWithDetails);
-  await page.getByRole('button', { name: 'Open chats', exact: true }).click();
+  await page.getByRole('tab', { name: 'Chat', exact: true }).click();
   const list = page.getByTestId('chat-list');
   await list.getByText('Lakshmi Narayanan', { exact: true }).waitFor();
   await list.getByText('1 unread · 2 conversations', { exact: true }).waitFor();

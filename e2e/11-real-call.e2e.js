@@ -33,9 +33,7 @@ const clockOn = page =>
 
 async function openLakshmiChat(customer, baseUrl) {
   await signIn(customer, baseUrl, ACCOUNTS.customerWithDetails);
-  await customer
-    .getByRole('button', { name: 'Open chats', exact: true })
-    .click();
+  await customer.getByRole('tab', { name: 'Chat', exact: true }).click();
   await customer
     .getByTestId('chat-list')
     .getByText('Lakshmi Narayanan', { exact: true })

@@ -6,6 +6,7 @@ import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chats';
 import { callRoutes } from './calls';
+import { consultationHistoryRoutes } from './consultationHistory';
 import { consultationRoutes } from './consultations';
 import { availabilityRoutes } from './availability';
 import { customerRoutes } from './customer';
@@ -14,6 +15,9 @@ import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { profileRoutes } from './profile';
 import { uploadedFiles, uploadRoutes } from './uploads';
 import { earningsRoutes } from './earnings';
+import { notificationRoutes } from './notifications';
+import { walletRoutes } from './wallet';
+import { zodiacRoutes } from './zodiac';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -32,6 +36,10 @@ export const ROUTES: readonly Route[] = [
   ...availabilityRoutes,
   ...earningsRoutes,
   ...astrologerSettingsRoutes,
+  ...walletRoutes,
+  ...zodiacRoutes,
+  ...notificationRoutes,
+  ...consultationHistoryRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

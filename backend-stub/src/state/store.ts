@@ -16,6 +16,10 @@ import {
 } from './chatHoroscopes';
 import { seededChats, type ChatState } from './chats';
 import { createConsultations, type StoredConsultation } from './consultations';
+import {
+  createNotificationState,
+  type NotificationState,
+} from './notifications';
 import { createProfileState, type ProfileState } from './profile';
 import { createAvailabilityBook, type AvailabilityBook } from './availability';
 import {
@@ -24,8 +28,10 @@ import {
   type EarningsLedger,
 } from './earnings';
 import type { AstrologerProfile, UserRecord } from './records';
+import { createReviews, type Reviews } from './reviews';
 import type { Seed } from './seed';
 import type { Uploads } from './uploads';
+import { createWalletLedgers, type WalletLedgers } from './wallet';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -76,6 +82,9 @@ export interface Store {
   readonly availability: AvailabilityBook;
   /** Astrologers' consultation earnings and withdrawals, by user id. */
   readonly earnings: EarningsLedger;
+  readonly walletLedgers: WalletLedgers;
+  readonly notifications: NotificationState;
+  readonly reviews: Reviews;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -114,6 +123,9 @@ export function createStore(seed: Seed): Store {
     earnings: createEarningsLedger(newId),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
+    walletLedgers: createWalletLedgers(),
+    notifications: createNotificationState(),
+    reviews: createReviews(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
