@@ -1,11 +1,13 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { profilePhotoFiles, profileRoutes } from './profile';
+import { wishlistRoutes } from './wishlist';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -13,6 +15,8 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerListRoutes,
+  ...wishlistRoutes,
   ...consultationRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,

@@ -6,6 +6,7 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
+import { createDirectoryState, type DirectoryState } from './directory';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -48,6 +49,8 @@ export interface Store {
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
+  /** Wishlists. */
+  readonly directory: DirectoryState;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -76,6 +79,7 @@ export function createStore(seed: Seed): Store {
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
+    directory: createDirectoryState(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
