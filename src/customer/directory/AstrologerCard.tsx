@@ -48,19 +48,37 @@ export function ModeButtons({
         label={translate(locale, 'chat')}
         Icon={SvgChatConsultation}
         active={chat}
-        onPress={chat ? () => onChat(item) : undefined}
+        onPress={
+          chat
+            ? () => {
+                onChat(item);
+              }
+            : undefined
+        }
       />
       <ActionButton
         label={translate(locale, 'call')}
         Icon={SvgChatPhone}
         active={audio}
-        onPress={audio ? () => onCall(item, 'audio') : undefined}
+        onPress={
+          audio
+            ? () => {
+                onCall(item, 'audio');
+              }
+            : undefined
+        }
       />
       <ActionButton
         label={translate(locale, 'video')}
         Icon={SvgChatVideo}
         active={video}
-        onPress={video ? () => onCall(item, 'video') : undefined}
+        onPress={
+          video
+            ? () => {
+                onCall(item, 'video');
+              }
+            : undefined
+        }
       />
     </View>
   );
