@@ -4,7 +4,7 @@ const { ACCOUNTS, signIn } = require('./support');
 
 async function openProfileTab(page) {
   await page.getByTestId('customer-dashboard-screen').waitFor();
-  await page.getByTestId('open-profile-tab').click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByTestId('customer-profile-tab').waitFor();
 }
 

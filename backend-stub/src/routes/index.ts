@@ -2,12 +2,16 @@ import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
+import { consultationHistoryRoutes } from './consultationHistory';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
+import { notificationRoutes } from './notifications';
 import { profilePhotoFiles, profileRoutes } from './profile';
 import { wishlistRoutes } from './wishlist';
+import { walletRoutes } from './wallet';
+import { zodiacRoutes } from './zodiac';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -20,6 +24,10 @@ export const ROUTES: readonly Route[] = [
   ...consultationRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
+  ...walletRoutes,
+  ...zodiacRoutes,
+  ...notificationRoutes,
+  ...consultationHistoryRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

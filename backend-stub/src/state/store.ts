@@ -7,9 +7,15 @@ import {
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createDirectoryState, type DirectoryState } from './directory';
+import {
+  createNotificationState,
+  type NotificationState,
+} from './notifications';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
+import { createReviews, type Reviews } from './reviews';
 import type { Seed } from './seed';
+import { createWalletLedgers, type WalletLedgers } from './wallet';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -51,6 +57,9 @@ export interface Store {
   readonly profile: ProfileState;
   /** Wishlists. */
   readonly directory: DirectoryState;
+  readonly walletLedgers: WalletLedgers;
+  readonly notifications: NotificationState;
+  readonly reviews: Reviews;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -80,6 +89,9 @@ export function createStore(seed: Seed): Store {
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     directory: createDirectoryState(),
+    walletLedgers: createWalletLedgers(),
+    notifications: createNotificationState(),
+    reviews: createReviews(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

@@ -34,6 +34,7 @@ jest.mock('../../customer/account/CustomerProfileScreen', () => {
     CustomerProfileScreen: (props: {
       onComplete?: (profile: { onboardingComplete: boolean }) => void;
       onSessionExpired?: () => void;
+      onLogout?: () => void;
     }) => (
       <View testID="customer-profile-screen">
         <Pressable
@@ -54,6 +55,11 @@ jest.mock('../../customer/account/CustomerProfileScreen', () => {
         >
           <Text>Save as the session expires</Text>
         </Pressable>
+        {props.onLogout ? (
+          <Pressable accessibilityRole="button" onPress={props.onLogout}>
+            <Text>Logout</Text>
+          </Pressable>
+        ) : null}
       </View>
     ),
   };
@@ -103,6 +109,13 @@ async function startRestored(profile: SessionProfile, user: PlannedAnswer) {
 }
 
 const SPLASH = 'splash-screen';
+
+/** The customer signs out from the profile tab's Logout row. */
+async function openProfileTab() {
+  await screen.findByTestId('customer-dashboard-screen');
+  await fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+  await screen.findByText('Logout');
+}
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -444,7 +457,7 @@ describe('the astrologer connection', () => {
 describe('sign-out', () => {
   async function startOnDashboard() {
     await startRestored(customer, me());
-    await screen.findByTestId('customer-dashboard-screen');
+    await openProfileTab();
   }
 
   it("returns an admin to sign-in from the placeholder's Logout", async () => {
@@ -621,6 +634,7 @@ describe('the active call', () => {
     );
     expect(screen.getByText('Meena')).toBeOnTheScreen();
 
+    await openProfileTab();
     await fireEvent.press(screen.getByText('Logout'));
 
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();

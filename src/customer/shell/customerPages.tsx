@@ -1,0 +1,51 @@
+import React, { type ComponentType } from 'react';
+
+import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
+import { HoroscopeDetailsScreen } from '../horoscope/HoroscopeDetailsScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import type {
+  AiChatScreenProps,
+  ChatPageProps,
+  ConsultationHistoryPageProps,
+  ExploreScreenProps,
+  HomeScreenProps,
+  HoroscopePageProps,
+  NotificationsPageProps,
+  ProfileTabProps,
+  WalletPageProps,
+} from './customerPageProps';
+import { HomePlaceholder, placeholderPage } from './PagePlaceholder';
+
+function ProfileTab(props: ProfileTabProps) {
+  return <CustomerProfileScreen mode="edit" {...props} />;
+}
+
+/** The component of each route (and of the assistant overlay) with the props the shell gives it. */
+export interface CustomerPageComponents {
+  home: ComponentType<HomeScreenProps>;
+  explore: ComponentType<ExploreScreenProps>;
+  chat: ComponentType<ChatPageProps>;
+  wallet: ComponentType<WalletPageProps>;
+  profile: ComponentType<ProfileTabProps>;
+  horoscope: ComponentType<HoroscopePageProps>;
+  /** The Explore screen again, given `showAsDirectory`. */
+  astrologers: ComponentType<ExploreScreenProps>;
+  notifications: ComponentType<NotificationsPageProps>;
+  consultationHistory: ComponentType<ConsultationHistoryPageProps>;
+  assistant: ComponentType<AiChatScreenProps>;
+}
+
+// Pages still being built show their title; each is swapped in here with one line.
+export const CUSTOMER_PAGES: CustomerPageComponents = {
+  home: HomePlaceholder,
+  explore: placeholderPage('Explore'),
+  chat: placeholderPage('Chat'),
+  wallet: placeholderPage('Wallet'),
+  profile: ProfileTab,
+  horoscope: HoroscopeDetailsScreen,
+  astrologers: placeholderPage('Astrologers'),
+  notifications: NotificationsScreen,
+  consultationHistory: ConsultationHistoryScreen,
+  assistant: placeholderPage('AI Assistant'),
+};

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  getCallSnapshot,
+  subscribeCallStore,
+} from '../../consultation/call/callStore';
+import { api } from '../../services/api';
+import { initializePushNotifications } from '../../services/push';
+import { loadAuthSession } from '../../services/sessionStorage';
+import type { CustomerProfile } from '../account/profileRecords';
+import type { WalletSummary } from '../account/walletRecords';
+import { currentAccessToken } from './currentToken';
+
+export interface CustomerSession {
+  /** The token of the mount load: the mark that the shell is signed in. */
+  accessToken?: string;
+  profile?: CustomerProfile;
+  displayName: string;
+  mobileNumber: string;
+  /** Rupees; absent when unknown or the answer's balance was not a number. */
+  walletBalance?: number;
+  loading: boolean;
+  /** Reloads the balance; completes once applied and never fails. */
+  reloadWallet: () => Promise<void>;
+}
+
+const balanceOf = (wallet: WalletSummary) =>
+  typeof wallet.balance === 'number' ? wallet.balance : undefined;
+
+async function signedInToken(): Promise<string | null> {
+  const stored = await loadAuthSession();
+  if (stored.accessToken) {
+    return stored.accessToken;
+  }
+  if (!stored.refreshToken) {
+    return null;
+  }
+  // The refresh stores the new pair itself.
+  return (await api.refreshToken(stored.refreshToken)).accessToken;
+}
+
+/** The shell's mount load, its wallet reloads and the reload when a call ends. */
+export function useCustomerSession(): CustomerSession {
+  const [accessToken, setAccessToken] = useState<string>();
+  const [profile, setProfile] = useState<CustomerProfile>();
+  const [walletBalance, setWalletBalance] = useState<number>();
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      try {
+        const token = await signedInToken();
+        if (!alive.current || !token) {
+          return;
+        }
+        setAccessToken(token);
+        initializePushNotifications(token, 'customer').catch(() => undefined);
+        const [me, wallet] = await Promise.all([
+          api.getMe(token),
+          api.getWallet(token),
+        ]);
+        if (alive.current) {
+          setProfile(me);
+          setWalletBalance(balanceOf(wallet));
+        }
+      } catch {
+        if (alive.current) {
+          setProfile(undefined);
+          setAccessToken(undefined);
+        }
+      } finally {
+        if (alive.current) {
+          setLoading(false);
+        }
+      }
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const reloadWallet = useCallback(async () => {
+    if (!accessToken) {
+      return;
+    }
+    try {
+      const token = await currentAccessToken();
+      if (!token) {
+        return;
+      }
+      const wallet = await api.getWallet(token);
+      if (alive.current) {
+        setWalletBalance(balanceOf(wallet));
+      }
+    } catch {
+      // The last balance stays shown.
+    }
+  }, [accessToken]);
+
+  useEffect(() => {
+    let callId = getCallSnapshot().activeCall?.id;
+    return subscribeCallStore(() => {
+      const nowId = getCallSnapshot().activeCall?.id;
+      if (callId !== undefined && nowId === undefined) {
+        reloadWallet();
+      }
+      callId = nowId;
+    });
+  }, [reloadWallet]);
+
+  const name = profile?.name?.trim();
+  return {
+    accessToken,
+    profile,
+    displayName: name || profile?.mobileNumber || '',
+    mobileNumber: profile?.mobileNumber ?? '',
+    walletBalance,
+    loading,
+    reloadWallet,
+  };
+}
