@@ -12,7 +12,7 @@ import {
   type PresenceUpdate,
 } from '../../services/realtimeEvents';
 import type { AstrologerSummary } from '../astrologerRecords';
-import { storedAccessToken } from '../sessionToken';
+import { currentAccessToken } from '../shell/currentToken';
 import {
   applyListedPresence,
   applyPresenceUpdate,
@@ -62,7 +62,7 @@ export function useAstrologerDirectory(): AstrologerDirectory {
     let alive = true;
     (async () => {
       try {
-        const token = await storedAccessToken();
+        const token = await currentAccessToken();
         if (!token) {
           return;
         }
@@ -121,7 +121,7 @@ export function useAstrologerDirectory(): AstrologerDirectory {
 
     const refreshStatuses = async (heldToken: string) => {
       const askedAfter = eventCount.current;
-      const token = (await storedAccessToken()) ?? heldToken;
+      const token = (await currentAccessToken()) ?? heldToken;
       let listed: AstrologerSummary[];
       try {
         listed = await api.listAstrologers(token);
@@ -146,7 +146,7 @@ export function useAstrologerDirectory(): AstrologerDirectory {
     };
 
     (async () => {
-      const token = await storedAccessToken();
+      const token = await currentAccessToken();
       if (!token || !alive) {
         return;
       }
@@ -178,7 +178,7 @@ export function useAstrologerDirectory(): AstrologerDirectory {
   }, []);
 
   const handleToggleWishlist = useCallback(async (astrologerId: string) => {
-    const token = await storedAccessToken();
+    const token = await currentAccessToken();
     if (!token || !aliveRef.current) {
       return;
     }

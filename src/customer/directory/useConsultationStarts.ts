@@ -14,7 +14,8 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { failureText, storedAccessToken } from '../sessionToken';
+import { failureText } from '../failureText';
+import { currentAccessToken } from '../shell/currentToken';
 import type { AstrologerListItem } from './directoryRules';
 
 export type CallRequestMode = 'audio' | 'video';
@@ -90,7 +91,7 @@ export function useConsultationStarts(
   }, []);
 
   const handleChat = useCallback(async (card: Card) => {
-    const token = await storedAccessToken();
+    const token = await currentAccessToken();
     if (!token) {
       showAlert(
         'Sign in required',
@@ -119,7 +120,7 @@ export function useConsultationStarts(
       }
       requestingRef.current = true;
       try {
-        const token = await storedAccessToken();
+        const token = await currentAccessToken();
         if (!token) {
           showAlert(
             'Sign in required',
@@ -215,7 +216,7 @@ export function useConsultationStarts(
 
     // An answer sent while the connection was down is read back on reconnect.
     const readStatus = async () => {
-      const token = (await storedAccessToken()) ?? pending.accessToken;
+      const token = (await currentAccessToken()) ?? pending.accessToken;
       try {
         const detail = await api.getConsultation(token, pending.id);
         handleStatus(detail.status);
@@ -225,7 +226,7 @@ export function useConsultationStarts(
     };
 
     (async () => {
-      const token = (await storedAccessToken()) ?? pending.accessToken;
+      const token = (await currentAccessToken()) ?? pending.accessToken;
       if (!listening) {
         return;
       }
