@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { APP_THEME } from '../../services/theme';
@@ -32,7 +32,10 @@ export function ActionButton({
         disabled && styles.disabled,
       ]}
     >
-      <Icon width={18} height={18} />
+      {/* The mode icons keep their own violet, so a filled button backs them in white. */}
+      <View style={active && styles.iconBacking}>
+        <Icon width={18} height={18} />
+      </View>
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
     </Pressable>
   );
@@ -56,6 +59,7 @@ const styles = StyleSheet.create({
     borderColor: APP_THEME.colors.primary,
   },
   disabled: { opacity: 0.45 },
+  iconBacking: { padding: 3, borderRadius: 14, backgroundColor: '#FFFFFF' },
   label: { color: APP_THEME.colors.primary, fontSize: 13, fontWeight: '700' },
   activeLabel: { color: '#FFFFFF' },
 });

@@ -114,7 +114,7 @@ export function AstrologerCardView({
           <View style={[styles.dot, present ? styles.dotOn : styles.dotOff]} />
         </View>
         <View style={styles.titles}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>
           <Text style={styles.specialty} numberOfLines={1}>

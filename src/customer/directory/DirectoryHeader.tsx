@@ -85,6 +85,7 @@ export function DirectoryHeader({
             </Pressable>
           ) : null}
           <Text
+            accessibilityRole="header"
             style={styles.title}
             numberOfLines={1}
             adjustsFontSizeToFit
