@@ -61,3 +61,12 @@ export function routeDirectory(
     json: { detail: 'Not found' },
   });
 }
+
+/** A gate for an answer the test holds back until it calls `release`. */
+export function heldBack(): { released: Promise<void>; release: () => void } {
+  let release = () => {};
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { released, release };
+}

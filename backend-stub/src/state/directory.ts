@@ -1,4 +1,5 @@
 import type { ConsultationAccess } from '../../../src/customer/astrologerRecords';
+import { LANGUAGE_FILTERS } from '../../../src/customer/directory/directoryRules';
 import type { PresenceUpdate } from '../../../src/services/realtimeEvents';
 import type { RealtimeSeam } from '../services';
 import type { AstrologerProfile, UserRecord } from './records';
@@ -74,15 +75,8 @@ const SPECIALTIES = [
   'Face Reading',
   'Prashna Chart',
 ];
-const LANGUAGES = [
-  'Hindi',
-  'English',
-  'Tamil',
-  'Punjabi',
-  'Gujarati',
-  'Malayalam',
-  'Bengali',
-];
+// Spelled as the app's language filter offers them.
+const LANGUAGES = LANGUAGE_FILTERS.filter(language => language !== 'All');
 const STATUSES = ['online', 'online', 'busy', 'offline', 'offline'];
 
 /** A fixed walk through the lists, so every start lists the same astrologers. */

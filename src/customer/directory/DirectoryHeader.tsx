@@ -13,6 +13,7 @@ import { APP_THEME } from '../../services/theme';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { FilterIcon, HeartIcon } from './directoryIcons';
 import { CATEGORIES, SORTS, type DirectorySort } from './directoryRules';
+import { ChoiceChip } from './ChoiceChip';
 
 export interface DirectoryHeaderProps {
   locale: Locale;
@@ -28,30 +29,6 @@ export interface DirectoryHeaderProps {
   onCategoryChange: (match: string) => void;
   sort: DirectorySort;
   onSortChange: (sort: DirectorySort) => void;
-}
-
-function Chip({
-  label,
-  active,
-  onPress,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={[styles.chip, active && styles.chipActive]}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
 }
 
 /** The title band, the search field and the category and sort chips. */
@@ -131,7 +108,7 @@ export function DirectoryHeader({
         contentContainerStyle={styles.chipRow}
       >
         {CATEGORIES.map(entry => (
-          <Chip
+          <ChoiceChip
             key={entry.key}
             label={translate(locale, entry.key)}
             active={category === entry.match}
@@ -142,7 +119,7 @@ export function DirectoryHeader({
       <View style={styles.sortRow}>
         <Text style={styles.sortLabel}>{`${translate(locale, 'sort')}:`}</Text>
         {SORTS.map(entry => (
-          <Chip
+          <ChoiceChip
             key={entry.value}
             label={translate(locale, entry.key)}
             active={sort === entry.value}
@@ -199,20 +176,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   chipRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: APP_THEME.radius.pill,
-    borderWidth: 1,
-    borderColor: APP_THEME.colors.border,
-    backgroundColor: APP_THEME.colors.card,
-  },
-  chipActive: {
-    backgroundColor: APP_THEME.colors.primary,
-    borderColor: APP_THEME.colors.primary,
-  },
-  chipText: { color: APP_THEME.colors.text, fontSize: 13 },
-  chipTextActive: { color: '#FFFFFF', fontWeight: '700' },
   sortRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

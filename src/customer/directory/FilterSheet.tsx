@@ -16,6 +16,7 @@ import {
   RATING_FILTERS,
   type PriceBand,
 } from './directoryRules';
+import { ChoiceChip } from './ChoiceChip';
 
 export interface SheetFilters {
   onlineOnly: boolean;
@@ -45,30 +46,6 @@ const PRICE_KEYS: Record<PriceBand, TranslationKey> = {
   Mid: 'filterMid',
   High: 'filterHigh',
 };
-
-function FilterChip({
-  label,
-  active,
-  onPress,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={[styles.chip, active && styles.chipActive]}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 function Section({
   title,
@@ -122,19 +99,19 @@ export function FilterSheet({
           </View>
           <ScrollView contentContainerStyle={styles.content}>
             <Section title={t('filterOnline')}>
-              <FilterChip
+              <ChoiceChip
                 label={t('filterAllAstrologers')}
                 active={!filters.onlineOnly && !filters.wishlistOnly}
                 onPress={() =>
                   onChange({ onlineOnly: false, wishlistOnly: false })
                 }
               />
-              <FilterChip
+              <ChoiceChip
                 label={t('filterOnlineOnly')}
                 active={filters.onlineOnly}
                 onPress={() => onChange({ onlineOnly: !filters.onlineOnly })}
               />
-              <FilterChip
+              <ChoiceChip
                 label={t('filterWishlistOnly')}
                 active={filters.wishlistOnly}
                 onPress={() =>
@@ -146,7 +123,7 @@ export function FilterSheet({
               {LANGUAGE_FILTERS.map(language => {
                 const key = LANGUAGE_KEYS[language];
                 return (
-                  <FilterChip
+                  <ChoiceChip
                     key={language}
                     label={key ? t(key) : language}
                     active={filters.language === language}
@@ -157,7 +134,7 @@ export function FilterSheet({
             </Section>
             <Section title={t('filterMinimumRating')}>
               {RATING_FILTERS.map(rating => (
-                <FilterChip
+                <ChoiceChip
                   key={rating}
                   label={rating === 'All' ? t('filterAny') : `${rating}+`}
                   active={filters.minimumRating === rating}
@@ -167,7 +144,7 @@ export function FilterSheet({
             </Section>
             <Section title={t('filterPrice')}>
               {PRICE_BANDS.map(band => (
-                <FilterChip
+                <ChoiceChip
                   key={band}
                   label={t(PRICE_KEYS[band])}
                   active={filters.priceBand === band}
@@ -228,20 +205,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: APP_THEME.radius.pill,
-    borderWidth: 1,
-    borderColor: APP_THEME.colors.border,
-    backgroundColor: APP_THEME.colors.card,
-  },
-  chipActive: {
-    backgroundColor: APP_THEME.colors.primary,
-    borderColor: APP_THEME.colors.primary,
-  },
-  chipText: { color: APP_THEME.colors.text, fontSize: 13 },
-  chipTextActive: { color: '#FFFFFF', fontWeight: '700' },
   buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
   button: {
     flex: 1,

@@ -11,6 +11,7 @@ import React from 'react';
 import { getRealtimeSocket } from '../../../services/realtime';
 import { clearAuthSession } from '../../../services/sessionStorage';
 import {
+  heldBack,
   routeDirectory,
   setUpCustomerServers,
 } from '../../../test-support/directoryServers';
@@ -189,10 +190,7 @@ describe('wishlist', () => {
 
   it('empties the heart again, without a message, when the add fails', async () => {
     routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT], ['ast_lakshmi']);
-    let release = () => {};
-    const held = new Promise<void>(resolve => {
-      release = resolve;
-    });
+    const { released: held, release } = heldBack();
     servers.server.route('POST', '/customer/wishlist/ast_rohit', async () => {
       await held;
       return { status: 500, json: { detail: 'No' } };
@@ -276,10 +274,7 @@ describe('live presence', () => {
       await waitUntil(
         () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
       );
-      let answer = () => {};
-      const answered = new Promise<void>(resolve => {
-        answer = resolve;
-      });
+      const { released: answered, release: answer } = heldBack();
       // The listing still has Rohit offline; Arjun has gone offline.
       servers.server.route('GET', '/astrologers', async () => {
         await answered;

@@ -19,6 +19,7 @@ import {
 } from '../../../services/sessionStorage';
 import {
   OLD_ACCESS,
+  heldBack,
   routeDirectory,
   setUpCustomerServers,
 } from '../../../test-support/directoryServers';
@@ -58,7 +59,10 @@ const press = (
   element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0],
 ) => userEvent.setup().press(element);
 const ringing = () => screen.queryByTestId('call-ringing-screen');
-const lastAlert = () => shownAlerts[shownAlerts.length - 1];
+const expectAlert = (title: string, message: string) =>
+  settleUntil(() =>
+    expect(shownAlerts[shownAlerts.length - 1]).toEqual({ title, message }),
+  );
 
 beforeEach(() => {
   shownAlerts.length = 0;
@@ -125,12 +129,7 @@ describe('the chat start', () => {
     await press(
       within(card('ast_lakshmi')).getByRole('button', { name: 'Chat' }),
     );
-    await settleUntil(() =>
-      expect(lastAlert()).toEqual({
-        title: 'Unable to open chat',
-        message: 'Chats are closed.',
-      }),
-    );
+    await expectAlert('Unable to open chat', 'Chats are closed.');
   });
 });
 
@@ -152,10 +151,7 @@ describe('the call request', () => {
   });
 
   it('creates one consultation for a double tap and rings', async () => {
-    let answer = () => {};
-    const answered = new Promise<void>(resolve => {
-      answer = resolve;
-    });
+    const { released: answered, release: answer } = heldBack();
     servers.server.route('POST', '/consultations', async () => {
       await answered;
       return { json: { session: SESSION } };
@@ -183,21 +179,17 @@ describe('the call request', () => {
     await press(
       within(card('ast_lakshmi')).getByRole('button', { name: 'Video' }),
     );
-    await settleUntil(() =>
-      expect(lastAlert()).toEqual({
-        title: 'Call in progress',
-        message: 'Please finish your current call first.',
-      }),
+    await expectAlert(
+      'Call in progress',
+      'Please finish your current call first.',
     );
     await clearAuthSession();
     await press(
       within(card('ast_lakshmi')).getByRole('button', { name: 'Call' }),
     );
-    await settleUntil(() =>
-      expect(lastAlert()).toEqual({
-        title: 'Sign in required',
-        message: 'Please sign in again to call an astrologer.',
-      }),
+    await expectAlert(
+      'Sign in required',
+      'Please sign in again to call an astrologer.',
     );
     expect(servers.server.requestsTo('POST', '/consultations')).toHaveLength(0);
   });
@@ -283,10 +275,7 @@ describe('the call request', () => {
   });
 
   it('withdraws a request whose creation answer arrives after the directory closed', async () => {
-    let answer = () => {};
-    const answered = new Promise<void>(resolve => {
-      answer = resolve;
-    });
+    const { released: answered, release: answer } = heldBack();
     servers.server.route('POST', '/consultations', async () => {
       await answered;
       return { json: { session: SESSION } };
