@@ -18,7 +18,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await screenshot('sign-in');
   await signIn(page, baseUrl, ACCOUNTS.customerWithDetails);
   await page.getByTestId('customer-dashboard-screen').waitFor();
-  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await screenshot('tab-home');
 
   for (const tab of TABS) {
@@ -36,7 +36,9 @@ async function run({ page, baseUrl, screenshot, backend }) {
   }
 
   // The inbox: the seeded notices, then one that arrives while it is open.
-  await page.getByRole('link', { name: 'Notifications', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Notifications', exact: true })
+    .click();
   await page.getByText('Rate your consultation', { exact: true }).waitFor();
   const notice = backend.services.store.notifications.add(
     'usr_priya',
@@ -50,7 +52,11 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   // Another sign's weekly reading.
-  await page.getByRole('link', { name: 'Horoscope', exact: true }).click();
+  // The horoscope section's "See All" is the first on the home screen.
+  await page
+    .getByRole('link', { name: 'See All →', exact: true })
+    .first()
+    .click();
   await page.getByRole('tab', { name: 'Weekly', exact: true }).click();
   await page.getByRole('button', { name: 'Scorpio', exact: true }).click();
   await page.getByText('Scorpio: This week', { exact: false }).waitFor();

@@ -202,6 +202,40 @@ const SCENARIOS = [
   liveMessageScenario(10_000, true),
 ];
 
+const { buildListItem, shownCards, OPEN_CRITERIA } = loadTypeScript(
+  'src/customer/directory/directoryRules.ts',
+);
+const { withGeneratedAstrologers } = loadTypeScript(
+  'backend-stub/src/state/directory.ts',
+);
+const CARD_PRICE = { label: 'From ₹20 / 5 min', valuePaise: 2000 };
+
+/** One keystroke in the search field: the whole filter and the stable sort again. */
+function directoryScenario(size) {
+  return {
+    name: `directory: one keystroke over ${size.toLocaleString('en')} astrologers (search "a", online only, Popular sort)`,
+    size,
+    setup() {
+      const { astrologers } = withGeneratedAstrologers(
+        { users: [], astrologers: [] },
+        size,
+      );
+      return astrologers.map(entry => buildListItem(entry, CARD_PRICE));
+    },
+    run(items) {
+      return shownCards(items, {
+        ...OPEN_CRITERIA,
+        wishlist: new Set(),
+        search: 'a',
+        onlineOnly: true,
+        sort: 'Popular',
+      }).length;
+    },
+  };
+}
+
+const DIRECTORY_SCENARIOS = [500, 5_000, 50_000].map(directoryScenario);
+
 function readOption(name, fallback) {
   const prefix = `--${name}=`;
   const arg = process.argv.find(value => value.startsWith(prefix));
@@ -414,6 +448,19 @@ async function main() {
   if (!only || 'render counts'.includes(only)) {
     renderCounts();
   }
+  for (const scenario of DIRECTORY_SCENARIOS) {
+    if (only && !scenario.name.includes(only)) {
+      continue;
+    }
+    const { median, min, max } = measure(scenario);
+    const perCardNs = (median * 1e6) / scenario.size;
+    console.log(
+      `${scenario.name}\n  median ${ms(median)}  min ${ms(min)}  max ${ms(max)}  (${perCardNs.toFixed(0)} ns per astrologer)`,
+    );
+  }
+  if (!only || 'directory render counts'.includes(only)) {
+    directoryRenderCounts();
+  }
   for (const [where, count] of REFRESH_SCENARIOS) {
     for (const [pattern, callAll] of Object.entries(CALL_PATTERNS)) {
       const name = `refresh: ${pattern} with one expired token, at ${where}`;
@@ -426,6 +473,44 @@ async function main() {
         `${name}\n  ${refreshes} refresh request(s), ${succeeded} of ${calls} calls succeeded`,
       );
     }
+  }
+}
+
+// Render counts come from React's Profiler inside the directory's cards, under Jest.
+function directoryRenderCounts() {
+  const out = path.join(
+    os.tmpdir(),
+    `velmora-directory-bench-${process.pid}.json`,
+  );
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      path.join(__dirname, 'bench.jest.config.js'),
+      '--silent',
+      '--maxWorkers=2',
+      'src/customer/directory/__bench__',
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, DIRECTORY_BENCH_OUT: out },
+      encoding: 'utf8',
+    },
+  );
+  if (run.status !== 0 || !fs.existsSync(out)) {
+    console.log(run.stdout, run.stderr);
+    throw new Error('The directory render-count benchmark failed.');
+  }
+  const counts = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.unlinkSync(out);
+  for (const [event, rendered] of [
+    ['closes a mode', counts.modeClosed],
+    ['goes offline (the card moves in the Popular order)', counts.wentOffline],
+  ]) {
+    console.log(
+      `directory render counts: an astrologer ${event}, directory of ${counts.astrologers}\n  ${counts.cardsDrawn} cards drawn, ${rendered.length} rendered again (${rendered.join(', ')})`,
+    );
   }
 }
 

@@ -9,6 +9,11 @@ import { FILE_SOURCES, ROUTES } from './routes';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import { configureCallBilling } from './state/callBilling';
+import {
+  setAstrologerPresence,
+  type PresenceChange,
+  withGeneratedAstrologers,
+} from './state/directory';
 import { createOtpChallenges } from './state/otp';
 import { createSeed } from './state/seed';
 import { createStore } from './state/store';
@@ -36,6 +41,8 @@ export interface BackendStubOptions {
   billingIntervalMs?: number;
   /** One per-minute price in paise for every call, instead of each astrologer's. */
   billingTariffPaise?: number;
+  /** Approved astrologers listed after the seeded ones. Default 0. */
+  generatedAstrologers?: number;
 }
 
 export interface BackendStub extends RealtimeSeam {
@@ -73,7 +80,9 @@ export async function startBackendStub(
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
 
-  const store = createStore(createSeed());
+  const store = createStore(
+    withGeneratedAstrologers(createSeed(), options.generatedAstrologers ?? 0),
+  );
   configureCallBilling(store.callBilling, options);
   const tokens = createTokenStore({
     now,
@@ -103,7 +112,11 @@ export async function startBackendStub(
     },
   });
   const chats = createChatService({ store, realtime, now });
-  services = { store, tokens, otp, realtime, chats, log, now };
+  const directory = {
+    setPresence: (profileId: string, change: PresenceChange) =>
+      setAstrologerPresence({ store, realtime }, profileId, change),
+  };
+  services = { store, tokens, otp, realtime, chats, directory, log, now };
   handleRest = createRequestHandler({
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),

@@ -1,4 +1,8 @@
-import type { RealtimeEventName } from '../../src/services/realtimeEvents';
+import type {
+  PresenceUpdate,
+  RealtimeEventName,
+} from '../../src/services/realtimeEvents';
+import type { PresenceChange } from './state/directory';
 import type { ChatService } from './chatService';
 import type { OtpChallenges } from './state/otp';
 import type { Store } from './state/store';
@@ -21,6 +25,11 @@ export interface RealtimeSeam {
   dropConnections(): void;
 }
 
+/** Moves an astrologer's presence and tells every account, as the workspace would. */
+export interface DirectoryDriver {
+  setPresence(profileId: string, change: PresenceChange): PresenceUpdate;
+}
+
 /** What every handler is given besides its request. */
 export interface StubServices {
   readonly store: Store;
@@ -28,6 +37,8 @@ export interface StubServices {
   readonly otp: OtpChallenges;
   readonly realtime: RealtimeSeam;
   readonly chats: ChatService;
+  /** Tests and flows drive astrologers' presence through it. */
+  readonly directory: DirectoryDriver;
   readonly log: Logger;
   readonly now: () => number;
 }

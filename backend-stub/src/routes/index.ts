@@ -16,6 +16,7 @@ import { profileRoutes } from './profile';
 import { uploadedFiles, uploadRoutes } from './uploads';
 import { earningsRoutes } from './earnings';
 import { notificationRoutes } from './notifications';
+import { wishlistRoutes } from './wishlist';
 import { walletRoutes } from './wallet';
 import { zodiacRoutes } from './zodiac';
 
@@ -29,6 +30,7 @@ export const ROUTES: readonly Route[] = [
   ...astrologerListRoutes,
   ...chatRoutes,
   ...uploadRoutes,
+  ...wishlistRoutes,
   ...consultationRoutes,
   ...callRoutes,
   ...horoscopeDetailsRoutes,

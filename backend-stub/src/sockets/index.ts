@@ -1,9 +1,11 @@
 import { relayCallSignals } from './callSignals';
 import { chatSocketHandler } from './chat';
+import { presenceRequests } from './presence';
 import type { SocketHandler } from './socketHandler';
 
 /** Every area's client-to-server events, attached to each new connection. */
 export const SOCKET_HANDLERS: readonly SocketHandler[] = [
   chatSocketHandler,
   relayCallSignals,
+  presenceRequests,
 ];

@@ -16,6 +16,7 @@ import {
 } from './chatHoroscopes';
 import { seededChats, type ChatState } from './chats';
 import { createConsultations, type StoredConsultation } from './consultations';
+import { createDirectoryState, type DirectoryState } from './directory';
 import {
   createNotificationState,
   type NotificationState,
@@ -82,6 +83,8 @@ export interface Store {
   readonly availability: AvailabilityBook;
   /** Astrologers' consultation earnings and withdrawals, by user id. */
   readonly earnings: EarningsLedger;
+  /** Wishlists. */
+  readonly directory: DirectoryState;
   readonly walletLedgers: WalletLedgers;
   readonly notifications: NotificationState;
   readonly reviews: Reviews;
@@ -123,6 +126,7 @@ export function createStore(seed: Seed): Store {
     earnings: createEarningsLedger(newId),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
+    directory: createDirectoryState(),
     walletLedgers: createWalletLedgers(),
     notifications: createNotificationState(),
     reviews: createReviews(),

@@ -2,6 +2,8 @@ import React, { type ComponentType } from 'react';
 
 import { ChatsScreen } from '../../consultation/chat/ChatsScreen';
 import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import { ExploreScreen } from '../directory/AstrologersScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
 import { HoroscopeDetailsScreen } from '../horoscope/HoroscopeDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -16,7 +18,7 @@ import type {
   ProfileTabProps,
   WalletPageProps,
 } from './customerPageProps';
-import { HomePlaceholder, placeholderPage } from './PagePlaceholder';
+import { placeholderPage } from './PagePlaceholder';
 
 function ProfileTab(props: ProfileTabProps) {
   return <CustomerProfileScreen mode="edit" {...props} />;
@@ -39,13 +41,13 @@ export interface CustomerPageComponents {
 
 // Pages still being built show their title; each is swapped in here with one line.
 export const CUSTOMER_PAGES: CustomerPageComponents = {
-  home: HomePlaceholder,
-  explore: placeholderPage('Explore'),
+  home: HomeScreen,
+  explore: ExploreScreen,
   chat: ChatsScreen,
   wallet: placeholderPage('Wallet'),
   profile: ProfileTab,
   horoscope: HoroscopeDetailsScreen,
-  astrologers: placeholderPage('Astrologers'),
+  astrologers: ExploreScreen,
   notifications: NotificationsScreen,
   consultationHistory: ConsultationHistoryScreen,
   assistant: placeholderPage('AI Assistant'),

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { APP_THEME } from '../../services/theme';
+
+/** A pill that shows a choice; filled in the primary colour while chosen. */
+export function ChoiceChip({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.chip, active && styles.chipActive]}
+    >
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 13,
+    paddingVertical: 7,
+    borderRadius: APP_THEME.radius.pill,
+    borderWidth: 1,
+    borderColor: APP_THEME.colors.border,
+    backgroundColor: APP_THEME.colors.card,
+  },
+  chipActive: {
+    backgroundColor: APP_THEME.colors.primary,
+    borderColor: APP_THEME.colors.primary,
+  },
+  chipText: { color: APP_THEME.colors.text, fontSize: 13 },
+  chipTextActive: { color: '#FFFFFF', fontWeight: '700' },
+});
