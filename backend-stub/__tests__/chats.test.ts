@@ -63,6 +63,26 @@ describe('chats on the stand-in', () => {
     ]);
   });
 
+  it.each([
+    ['user id, as the app sends it', 'usr_meenakshi'],
+    ['profile id', 'ast_meenakshi'],
+  ])(
+    'opens one conversation with an astrologer named by %s',
+    async (_, astrologerId) => {
+      const priya = await harness.signIn('9000000002');
+      const first = await harness.api.createOrGetChatConversation(
+        priya.accessToken,
+        { astrologerId },
+      );
+      const again = await harness.api.createOrGetChatConversation(
+        priya.accessToken,
+        { astrologerId: 'usr_meenakshi' },
+      );
+      expect(first.conversation.astrologerId).toBe('usr_meenakshi');
+      expect(again.conversation.id).toBe(first.conversation.id);
+    },
+  );
+
   it('pages backward from a cursor', async () => {
     const { priya, conversation } = await priyaAndLakshmi();
     for (let index = 0; index < 5; index += 1) {

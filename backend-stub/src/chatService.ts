@@ -36,7 +36,8 @@ export interface ChatService {
   ): SendMessageResult;
   markRead(userId: string, conversationId: string): void;
   /** The customer's conversation with an astrologer (by profile id), made when there is none. */
-  openWith(customerId: string, astrologerProfileId: string): ChatConversation;
+  /** The astrologer is named by the user id, as the app does, or by the profile id. */
+  openWith(customerId: string, astrologerId: string): ChatConversation;
   /** Files a consultation's entry in the pair's thread. */
   addCallEntry(
     customerId: string,
@@ -151,8 +152,12 @@ export function createChatService({
       state.markRead(conversation, userId);
       announce(conversation, 'chat:conversation:updated');
     },
-    openWith(customerId, astrologerProfileId) {
-      const profile = store.astrologers.get(astrologerProfileId);
+    openWith(customerId, astrologerId) {
+      const profile =
+        store.astrologers.get(astrologerId) ??
+        [...store.astrologers.values()].find(
+          candidate => candidate.userId === astrologerId,
+        );
       if (!profile) {
         throw new HttpError(404, 'Astrologer not found.');
       }
