@@ -7,6 +7,8 @@ import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { profilePhotoFiles, profileRoutes } from './profile';
 import { walletRoutes } from './wallet';
+import { paymentRoutes } from './payments';
+import { aiRoutes } from './ai';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -18,6 +20,8 @@ export const ROUTES: readonly Route[] = [
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
   ...walletRoutes,
+  ...paymentRoutes,
+  ...aiRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

@@ -10,6 +10,8 @@ import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
 import { createWalletLedgers, type WalletLedgers } from './wallet';
+import { createPaymentState, type PaymentState } from './payments';
+import { createAiState, type AiState } from './ai';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -50,6 +52,8 @@ export interface Store {
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
   readonly walletLedgers: WalletLedgers;
+  readonly payments: PaymentState;
+  readonly ai: AiState;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -79,6 +83,8 @@ export function createStore(seed: Seed): Store {
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     walletLedgers: createWalletLedgers(),
+    payments: createPaymentState(),
+    ai: createAiState(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);
