@@ -4,11 +4,16 @@ import LinearGradient from 'react-native-linear-gradient';
 
 import { APP_THEME } from '../services/theme';
 
-const HEADER_COLORS = [APP_THEME.colors.primary, APP_THEME.colors.primaryDark];
+const HEADER_COLORS: readonly [string, string] = [
+  APP_THEME.colors.primary,
+  APP_THEME.colors.primaryDark,
+];
 const TOP_LEFT = { x: 0, y: 0 };
 const BOTTOM_RIGHT = { x: 1, y: 1 };
 
 export interface GradientHeaderProps extends ViewProps {
+  /** Top-left and bottom-right colours; the theme's violet pair when not given. */
+  colors?: readonly [string, string];
   children?: ReactNode;
 }
 
@@ -17,6 +22,7 @@ export interface GradientHeaderProps extends ViewProps {
  * spacing: callers pass their safe-area top spacing and layout in `style`.
  */
 export function GradientHeader({
+  colors = HEADER_COLORS,
   style,
   children,
   ...viewProps
@@ -24,7 +30,7 @@ export function GradientHeader({
   return (
     <View {...viewProps} style={[styles.header, style]}>
       <LinearGradient
-        colors={HEADER_COLORS}
+        colors={[...colors]}
         start={TOP_LEFT}
         end={BOTTOM_RIGHT}
         style={styles.gradient}

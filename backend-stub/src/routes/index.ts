@@ -1,14 +1,17 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
 import { authRoutes } from './auth';
+import { consultationHistoryRoutes } from './consultationHistory';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
 import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
+import { notificationRoutes } from './notifications';
 import { profilePhotoFiles, profileRoutes } from './profile';
 import { walletRoutes } from './wallet';
 import { paymentRoutes } from './payments';
 import { aiRoutes } from './ai';
+import { zodiacRoutes } from './zodiac';
 
 /** Every operation the stand-in answers, below the base path. */
 export const ROUTES: readonly Route[] = [
@@ -22,6 +25,9 @@ export const ROUTES: readonly Route[] = [
   ...walletRoutes,
   ...paymentRoutes,
   ...aiRoutes,
+  ...zodiacRoutes,
+  ...notificationRoutes,
+  ...consultationHistoryRoutes,
 ];
 
 /** Where uploaded files are found for GET "/uploads/<name>", tried in order. */

@@ -6,8 +6,13 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
+import {
+  createNotificationState,
+  type NotificationState,
+} from './notifications';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
+import { createReviews, type Reviews } from './reviews';
 import type { Seed } from './seed';
 import { createWalletLedgers, type WalletLedgers } from './wallet';
 import { createPaymentState, type PaymentState } from './payments';
@@ -54,6 +59,8 @@ export interface Store {
   readonly walletLedgers: WalletLedgers;
   readonly payments: PaymentState;
   readonly ai: AiState;
+  readonly notifications: NotificationState;
+  readonly reviews: Reviews;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -85,6 +92,8 @@ export function createStore(seed: Seed): Store {
     walletLedgers: createWalletLedgers(),
     payments: createPaymentState(),
     ai: createAiState(),
+    notifications: createNotificationState(),
+    reviews: createReviews(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

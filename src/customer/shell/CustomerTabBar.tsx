@@ -47,7 +47,9 @@ export const TabButton = memo(function TabButtonView({
     >
       <View style={styles.iconSlot}>
         <TabHighlight active={active} />
-        <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
+        <View style={styles.icon}>
+          <Icon width={ICON_SIZE} height={ICON_SIZE} color={color} />
+        </View>
       </View>
       <Text
         style={[styles.label, active && styles.activeLabel]}
@@ -113,6 +115,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Above the highlight, which is laid out absolutely behind it.
+  icon: { zIndex: 1 },
   label: {
     color: APP_THEME.colors.muted,
     fontSize: 12,

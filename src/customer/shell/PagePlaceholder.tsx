@@ -1,11 +1,23 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_THEME } from '../../services/theme';
+import type { HomeScreenProps } from './customerPageProps';
 
-/** A page of the customer app that has not been built yet: its title only. */
-export function PagePlaceholder({ title }: { title: string }) {
+interface PlaceholderLink {
+  label: string;
+  onPress: () => void;
+}
+
+/** A page of the customer app that has not been built yet: its title, and the ways on it offers. */
+export function PagePlaceholder({
+  title,
+  links = [],
+}: {
+  title: string;
+  links?: readonly PlaceholderLink[];
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -15,7 +27,33 @@ export function PagePlaceholder({ title }: { title: string }) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
+      {links.map(link => (
+        <Pressable
+          key={link.label}
+          accessibilityRole="link"
+          onPress={link.onPress}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>{link.label}</Text>
+        </Pressable>
+      ))}
     </View>
+  );
+}
+
+/** Until the home screen lands: its title and the pages it opens. */
+export function HomePlaceholder({
+  onOpenNotifications,
+  onOpenHoroscopeDetails,
+}: HomeScreenProps) {
+  return (
+    <PagePlaceholder
+      title="Home"
+      links={[
+        { label: 'Notifications', onPress: onOpenNotifications },
+        { label: 'Horoscope', onPress: onOpenHoroscopeDetails },
+      ]}
+    />
   );
 }
 
@@ -39,4 +77,13 @@ const styles = StyleSheet.create({
     fontSize: 22,
     fontWeight: '700',
   },
+  link: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    borderRadius: APP_THEME.radius.pill,
+    borderWidth: 1,
+    borderColor: APP_THEME.colors.primary,
+  },
+  linkText: { color: APP_THEME.colors.primary, fontWeight: '700' },
 });

@@ -1,6 +1,9 @@
 import React, { type ComponentType } from 'react';
 
 import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
+import { HoroscopeDetailsScreen } from '../horoscope/HoroscopeDetailsScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import type {
   AiChatScreenProps,
   ChatPageProps,
@@ -12,7 +15,7 @@ import type {
   ProfileTabProps,
   WalletPageProps,
 } from './customerPageProps';
-import { placeholderPage } from './PagePlaceholder';
+import { HomePlaceholder, placeholderPage } from './PagePlaceholder';
 
 function ProfileTab(props: ProfileTabProps) {
   return <CustomerProfileScreen mode="edit" {...props} />;
@@ -35,14 +38,14 @@ export interface CustomerPageComponents {
 
 // Pages still being built show their title; each is swapped in here with one line.
 export const CUSTOMER_PAGES: CustomerPageComponents = {
-  home: placeholderPage('Home'),
+  home: HomePlaceholder,
   explore: placeholderPage('Explore'),
   chat: placeholderPage('Chat'),
   wallet: placeholderPage('Wallet'),
   profile: ProfileTab,
-  horoscope: placeholderPage('Horoscope'),
+  horoscope: HoroscopeDetailsScreen,
   astrologers: placeholderPage('Astrologers'),
-  notifications: placeholderPage('Notifications'),
-  consultationHistory: placeholderPage('Consultation History'),
+  notifications: NotificationsScreen,
+  consultationHistory: ConsultationHistoryScreen,
   assistant: placeholderPage('AI Assistant'),
 };
