@@ -140,7 +140,9 @@ export function AiChatScreen({
           <Text style={styles.backText}>‹</Text>
         </Pressable>
         <View style={styles.headings}>
-          <Text style={styles.title}>{translate(locale, 'aiAssistant')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {translate(locale, 'aiAssistant')}
+          </Text>
           <Text style={styles.subtitle}>
             Ask in English, Tamil, or Tanglish
           </Text>

@@ -177,7 +177,9 @@ export function WalletPage({
   return (
     <View style={styles.screen} testID="wallet-page">
       <GradientHeader style={[styles.header, { paddingTop: insets.top + 18 }]}>
-        <Text style={styles.title}>{t('wallet')}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('wallet')}
+        </Text>
         <Text style={styles.subtitle}>{t('availableBalance')}</Text>
       </GradientHeader>
       <FlatList

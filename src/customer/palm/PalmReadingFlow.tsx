@@ -238,7 +238,9 @@ export function PalmReadingFlow({
             <SvgBack width={20} height={20} />
           </Pressable>
           <View>
-            <Text style={styles.headerTitle}>{t('palmreading')}</Text>
+            <Text accessibilityRole="header" style={styles.headerTitle}>
+              {t('palmreading')}
+            </Text>
             <Text style={styles.headerSubtitle}>{t('palmSubtitle')}</Text>
           </View>
         </GradientHeader>

@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 
 import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import { WalletPage } from '../account/WalletPage';
+import { AiChatScreen } from '../AiChatScreen';
 import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
 import { HoroscopeDetailsScreen } from '../horoscope/HoroscopeDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -41,11 +43,11 @@ export const CUSTOMER_PAGES: CustomerPageComponents = {
   home: HomePlaceholder,
   explore: placeholderPage('Explore'),
   chat: placeholderPage('Chat'),
-  wallet: placeholderPage('Wallet'),
+  wallet: WalletPage,
   profile: ProfileTab,
   horoscope: HoroscopeDetailsScreen,
   astrologers: placeholderPage('Astrologers'),
   notifications: NotificationsScreen,
   consultationHistory: ConsultationHistoryScreen,
-  assistant: placeholderPage('AI Assistant'),
+  assistant: AiChatScreen,
 };
