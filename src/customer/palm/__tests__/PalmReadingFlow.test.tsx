@@ -249,10 +249,14 @@ describe('the palm reading', () => {
   it('fills the bar from 20% to a resting 90% while the answer is awaited', async () => {
     await showFlow();
     await toUploadWithPhoto();
+    let release: () => void = () => undefined;
     backend.server.route(
       'POST',
       '/uploads/single',
-      () => new Promise(() => undefined),
+      () =>
+        new Promise(resolve => {
+          release = () => resolve({ status: 500, json: {} });
+        }),
     );
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
@@ -271,7 +275,9 @@ describe('the palm reading', () => {
       expect(widths.slice(12)).toEqual(['90%', '90%']);
     } finally {
       jest.useRealTimers();
+      release();
     }
+    await settleUntil(() => screen.getByText('Something went wrong'));
   });
 
   it('asks for the camera and offers the settings when refused', async () => {
