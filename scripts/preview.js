@@ -40,7 +40,7 @@ async function main() {
   }
   let backend = null;
   if (!process.env.RN_API_BASE_URL) {
-    backend = await startBackendStub({});
+    backend = await startBackendStub({ generatedAstrologers: 500 });
     // Read by the preview's Vite config, which inlines it like the phone build.
     process.env.RN_API_BASE_URL = backend.url;
   }

@@ -29,6 +29,18 @@ function readTtlMs(text: string | undefined): number {
   return seconds * 1000;
 }
 
+function readCount(text: string | undefined): number {
+  if (text === undefined || text === '') {
+    return 0;
+  }
+  if (!/^\d+$/.test(text)) {
+    throw new Error(
+      `VELMORA_GENERATED_ASTROLOGERS must be a whole number, not "${text}".`,
+    );
+  }
+  return Number(text);
+}
+
 async function main() {
   const devOtpSetting = process.env.VELMORA_DEV_OTP;
   // Set but empty: only issued codes are accepted.
@@ -42,6 +54,7 @@ async function main() {
     port: readPort(process.env.PORT),
     devOtp,
     accessTokenTtlMs: readTtlMs(process.env.VELMORA_ACCESS_TTL_SECONDS),
+    generatedAstrologers: readCount(process.env.VELMORA_GENERATED_ASTROLOGERS),
   });
   console.log(`Velmora backend stand-in: ${stub.url}`);
   console.log(

@@ -7,6 +7,11 @@ import { attachRealtime } from './realtime';
 import { FILE_SOURCES, ROUTES } from './routes';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
+import {
+  setAstrologerPresence,
+  type PresenceChange,
+  withGeneratedAstrologers,
+} from './state/directory';
 import { createOtpChallenges } from './state/otp';
 import { createSeed } from './state/seed';
 import { createStore } from './state/store';
@@ -30,6 +35,8 @@ export interface BackendStubOptions {
   log?: Logger;
   /** The clock, in epoch milliseconds; tests move it to expire tokens and codes. */
   now?: () => number;
+  /** Approved astrologers listed after the seeded ones. Default 0. */
+  generatedAstrologers?: number;
 }
 
 export interface BackendStub extends RealtimeSeam {
@@ -67,7 +74,9 @@ export async function startBackendStub(
   const log = options.log ?? ((line: string) => console.log(line));
   const now = options.now ?? Date.now;
 
-  const store = createStore(createSeed());
+  const store = createStore(
+    withGeneratedAstrologers(createSeed(), options.generatedAstrologers ?? 0),
+  );
   const tokens = createTokenStore({
     now,
     accessTokenTtlMs,
@@ -95,7 +104,11 @@ export async function startBackendStub(
       return services;
     },
   });
-  services = { store, tokens, otp, realtime, log, now };
+  const directory = {
+    setPresence: (profileId: string, change: PresenceChange) =>
+      setAstrologerPresence({ store, realtime }, profileId, change),
+  };
+  services = { store, tokens, otp, realtime, directory, log, now };
   handleRest = createRequestHandler({
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),

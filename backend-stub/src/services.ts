@@ -1,4 +1,8 @@
-import type { RealtimeEventName } from '../../src/services/realtimeEvents';
+import type {
+  PresenceUpdate,
+  RealtimeEventName,
+} from '../../src/services/realtimeEvents';
+import type { PresenceChange } from './state/directory';
 import type { OtpChallenges } from './state/otp';
 import type { Store } from './state/store';
 import type { TokenStore } from './state/tokens';
@@ -13,12 +17,19 @@ export interface RealtimeSeam {
   disconnectSession(sessionId: string): void;
 }
 
+/** Moves an astrologer's presence and tells every account, as the workspace would. */
+export interface DirectoryDriver {
+  setPresence(profileId: string, change: PresenceChange): PresenceUpdate;
+}
+
 /** What every handler is given besides its request. */
 export interface StubServices {
   readonly store: Store;
   readonly tokens: TokenStore;
   readonly otp: OtpChallenges;
   readonly realtime: RealtimeSeam;
+  /** Tests and flows drive astrologers' presence through it. */
+  readonly directory: DirectoryDriver;
   readonly log: Logger;
   readonly now: () => number;
 }

@@ -4,6 +4,7 @@ import type {
 } from '../consultation/chatRecords';
 import type { ActiveCall } from '../consultation/call/callStore';
 import type { ConsultationRecord } from '../consultation/consultationRecords';
+import type { AstrologerSummary } from '../customer/astrologerRecords';
 
 let sequence = 0;
 const nextId = (prefix: string) => `${prefix}-${++sequence}`;
@@ -79,4 +80,25 @@ export function deepFreeze<T>(value: T): T {
     }
   }
   return value;
+}
+
+/** One listed astrologer as GET /astrologers answers it: online, free, every mode open. */
+export function makeAstrologer(
+  overrides: Partial<AstrologerSummary> = {},
+): AstrologerSummary {
+  return {
+    id: 'ast_1',
+    userId: 'usr_ast_1',
+    name: 'Lakshmi Narayanan',
+    specialties: ['Vedic Astrology'],
+    bio: 'Vedic charts.',
+    rating: 4.5,
+    totalReviews: 10,
+    experienceYears: 5,
+    status: 'online',
+    busy: false,
+    consultationAccess: { chat: true, audio: true, video: true },
+    languages: ['Tamil', 'English'],
+    ...overrides,
+  };
 }

@@ -1,5 +1,6 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerListRoutes } from './astrologerList';
 import { authRoutes } from './auth';
 import { consultationHistoryRoutes } from './consultationHistory';
 import { consultationRoutes } from './consultations';
@@ -8,6 +9,7 @@ import { deviceRoutes } from './devices';
 import { horoscopeDetailsRoutes } from './horoscopeDetails';
 import { notificationRoutes } from './notifications';
 import { profilePhotoFiles, profileRoutes } from './profile';
+import { wishlistRoutes } from './wishlist';
 import { walletRoutes } from './wallet';
 import { paymentRoutes } from './payments';
 import { aiRoutes } from './ai';
@@ -19,6 +21,8 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerListRoutes,
+  ...wishlistRoutes,
   ...consultationRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,

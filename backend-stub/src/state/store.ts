@@ -6,6 +6,7 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { createConsultations, type StoredConsultation } from './consultations';
+import { createDirectoryState, type DirectoryState } from './directory';
 import {
   createNotificationState,
   type NotificationState,
@@ -56,6 +57,8 @@ export interface Store {
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
+  /** Wishlists. */
+  readonly directory: DirectoryState;
   readonly walletLedgers: WalletLedgers;
   readonly payments: PaymentState;
   readonly ai: AiState;
@@ -89,6 +92,7 @@ export function createStore(seed: Seed): Store {
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
+    directory: createDirectoryState(),
     walletLedgers: createWalletLedgers(),
     payments: createPaymentState(),
     ai: createAiState(),

@@ -444,13 +444,13 @@ describe('the astrologer connection', () => {
     await waitFor(() => expect(sockets.handshakeTokens).toEqual(['access']));
   });
 
-  it('opens none for a customer', async () => {
+  it("leaves a customer's connection to the home screen, which follows presence on it", async () => {
     await startRestored(customer, me());
-    await screen.findByTestId('customer-dashboard-screen');
+    await screen.findByTestId('home-screen');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(200);
     });
-    expect(sockets.connectionCount).toBe(0);
+    await waitFor(() => expect(sockets.handshakeTokens).toEqual(['access']));
   });
 });
 

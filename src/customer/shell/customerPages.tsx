@@ -3,6 +3,8 @@ import React, { type ComponentType } from 'react';
 import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
 import { WalletPage } from '../account/WalletPage';
 import { AiChatScreen } from '../AiChatScreen';
+import { ExploreScreen } from '../directory/AstrologersScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
 import { HoroscopeDetailsScreen } from '../horoscope/HoroscopeDetailsScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
@@ -17,7 +19,7 @@ import type {
   ProfileTabProps,
   WalletPageProps,
 } from './customerPageProps';
-import { HomePlaceholder, placeholderPage } from './PagePlaceholder';
+import { placeholderPage } from './PagePlaceholder';
 
 function ProfileTab(props: ProfileTabProps) {
   return <CustomerProfileScreen mode="edit" {...props} />;
@@ -40,13 +42,13 @@ export interface CustomerPageComponents {
 
 // Pages still being built show their title; each is swapped in here with one line.
 export const CUSTOMER_PAGES: CustomerPageComponents = {
-  home: HomePlaceholder,
-  explore: placeholderPage('Explore'),
+  home: HomeScreen,
+  explore: ExploreScreen,
   chat: placeholderPage('Chat'),
   wallet: WalletPage,
   profile: ProfileTab,
   horoscope: HoroscopeDetailsScreen,
-  astrologers: placeholderPage('Astrologers'),
+  astrologers: ExploreScreen,
   notifications: NotificationsScreen,
   consultationHistory: ConsultationHistoryScreen,
   assistant: AiChatScreen,

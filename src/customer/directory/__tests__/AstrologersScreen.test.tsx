@@ -1,0 +1,313 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+
+import { getRealtimeSocket } from '../../../services/realtime';
+import { clearAuthSession } from '../../../services/sessionStorage';
+import {
+  routeDirectory,
+  setUpCustomerServers,
+} from '../../../test-support/directoryServers';
+import { makeAstrologer } from '../../../test-support/factories';
+import { settleUntil } from '../../../test-support/settle';
+import { waitUntil } from '../../../test-support/socketServer';
+import { AstrologersScreen, ExploreScreen } from '../AstrologersScreen';
+import { RELIST_INTERVAL_MS } from '../useAstrologerDirectory';
+
+const servers = setUpCustomerServers();
+
+const LAKSHMI = makeAstrologer({
+  id: 'ast_lakshmi',
+  userId: 'usr_lakshmi',
+  name: 'Lakshmi Narayanan',
+  rating: 4.8,
+  totalReviews: 1240,
+  languages: ['Tamil', 'English'],
+});
+const ARJUN = makeAstrologer({
+  id: 'ast_arjun',
+  userId: 'usr_arjun',
+  name: 'Arjun Sharma',
+  rating: 4.6,
+  status: 'busy',
+  busy: true,
+  languages: ['Hindi'],
+  specialties: ['Tarot Reading'],
+});
+const ROHIT = makeAstrologer({
+  id: 'ast_rohit',
+  userId: 'usr_rohit',
+  name: 'Rohit Verma',
+  rating: 4.3,
+  status: 'offline',
+  totalReviews: 0,
+  experienceYears: 0,
+  languages: ['Punjabi'],
+});
+
+const card = (id: string) => screen.getByTestId(`astrologer-card-${id}`);
+const shownNames = () =>
+  screen
+    .queryAllByTestId(/^astrologer-card-/)
+    .map(entry => entry.props.accessibilityLabel);
+
+async function openDirectory(
+  props: Partial<React.ComponentProps<typeof AstrologersScreen>> = {},
+) {
+  await render(<AstrologersScreen locale="en" {...props} />);
+  // Not findBy: its polling stops while intervals are faked.
+  await settleUntil(() => screen.getByText('3 astrologers found'));
+}
+
+describe('loading', () => {
+  it('shows skeletons, then one card per listed astrologer in the backend order', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    await render(<ExploreScreen locale="en" />);
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
+    await screen.findByText('3 astrologers found');
+    expect(screen.queryByTestId('skeleton-card')).toBeNull();
+    expect(screen.getByText('Explore')).toBeTruthy();
+    expect(within(card('ast_lakshmi')).getByText('Top Rated')).toBeTruthy();
+    expect(within(card('ast_rohit')).getByText('New')).toBeTruthy();
+    expect(within(card('ast_arjun')).getByText('Busy')).toBeTruthy();
+    expect(within(card('ast_rohit')).getByText('Offline')).toBeTruthy();
+  });
+
+  it('without a stored sign-in shows no cards and the no-results card', async () => {
+    await clearAuthSession();
+    await render(<AstrologersScreen locale="en" showAsDirectory />);
+    await screen.findByText('0 astrologers found');
+    expect(screen.getByText('No astrologers found')).toBeTruthy();
+    expect(screen.getByText('Astrologers')).toBeTruthy();
+    expect(servers.server.requests).toHaveLength(0);
+  });
+
+  it('a failing list shows the no-results card without a message', async () => {
+    servers.server.route('GET', '/astrologers', {
+      status: 500,
+      json: { detail: 'Down' },
+    });
+    await render(<AstrologersScreen locale="en" />);
+    await screen.findByText('0 astrologers found');
+  });
+});
+
+describe('search, chips and the filter sheet', () => {
+  it('narrows and sorts as the customer types and taps, and Reset brings all back', async () => {
+    routeDirectory(servers.server, [ROHIT, ARJUN, LAKSHMI]);
+    await openDirectory();
+    const user = userEvent.setup();
+    expect(shownNames()).toEqual([
+      'Lakshmi Narayanan',
+      'Arjun Sharma',
+      'Rohit Verma',
+    ]);
+    await user.press(screen.getByRole('button', { name: 'Highest Rating' }));
+    expect(shownNames()).toEqual([
+      'Lakshmi Narayanan',
+      'Arjun Sharma',
+      'Rohit Verma',
+    ]);
+    await user.press(screen.getByRole('button', { name: 'Lowest Price' }));
+    expect(shownNames()).toEqual([
+      'Rohit Verma',
+      'Arjun Sharma',
+      'Lakshmi Narayanan',
+    ]);
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Search by name, expertise, language...'),
+      'tam',
+    );
+    expect(shownNames()).toEqual(['Lakshmi Narayanan']);
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Search by name, expertise, language...'),
+      'zzz',
+    );
+    await user.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(screen.getByText('3 astrologers found')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Tarot' }));
+    expect(shownNames()).toEqual(['Arjun Sharma']);
+  });
+
+  it('applies each sheet choice at once; Reset keeps the category', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    await openDirectory();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Filter' }));
+    const sheet = within(screen.getByTestId('filter-sheet'));
+    await user.press(sheet.getByRole('button', { name: 'Online only' }));
+    expect(shownNames()).toEqual(['Lakshmi Narayanan', 'Arjun Sharma']);
+    await user.press(sheet.getByRole('button', { name: 'தமிழ்' }));
+    await user.press(sheet.getByRole('button', { name: '4.5+' }));
+    expect(shownNames()).toEqual(['Lakshmi Narayanan']);
+    await user.press(sheet.getByRole('button', { name: 'Mid' }));
+    expect(screen.getByText('0 astrologers found')).toBeTruthy();
+    await user.press(sheet.getByRole('button', { name: 'Reset' }));
+    expect(screen.getByText('3 astrologers found')).toBeTruthy();
+    await user.press(sheet.getByRole('button', { name: 'Apply' }));
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+  });
+
+  it('starts on the category and profile the home screen chose', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    await render(
+      <AstrologersScreen
+        locale="en"
+        showAsDirectory
+        initialCategory="tarot"
+        recentAstrologerIds={['ast_arjun', 'ast_rohit']}
+      />,
+    );
+    await screen.findByText('1 astrologers found');
+    expect(screen.getByText('Recent')).toBeTruthy();
+    await userEvent.setup().press(card('ast_arjun'));
+    expect(screen.getByTestId('astrologer-profile')).toBeTruthy();
+  });
+});
+
+describe('wishlist', () => {
+  it('fills the heart at once and keeps it when the backend agrees', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    servers.server.route('POST', '/customer/wishlist/ast_arjun', { json: {} });
+    await openDirectory();
+    const user = userEvent.setup();
+    await user.press(
+      within(card('ast_arjun')).getByRole('button', {
+        name: 'Add to wishlist',
+      }),
+    );
+    await screen.findByRole('button', { name: 'Remove from wishlist' });
+    await user.press(screen.getByRole('button', { name: 'Wishlist' }));
+    expect(shownNames()).toEqual(['Arjun Sharma']);
+  });
+
+  it('empties the heart again, without a message, when the add fails', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT], ['ast_lakshmi']);
+    let release = () => {};
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    servers.server.route('POST', '/customer/wishlist/ast_rohit', async () => {
+      await held;
+      return { status: 500, json: { detail: 'No' } };
+    });
+    await openDirectory();
+    await userEvent.setup().press(
+      within(card('ast_rohit')).getByRole('button', {
+        name: 'Add to wishlist',
+      }),
+    );
+    await settleUntil(() =>
+      within(card('ast_rohit')).getByRole('button', {
+        name: 'Remove from wishlist',
+      }),
+    );
+    release();
+    await settleUntil(() =>
+      within(card('ast_rohit')).getByRole('button', {
+        name: 'Add to wishlist',
+      }),
+    );
+    expect(
+      within(card('ast_lakshmi')).getByRole('button', {
+        name: 'Remove from wishlist',
+      }),
+    ).toBeTruthy();
+  });
+});
+
+describe('live presence', () => {
+  it('applies a presence event to the card it names', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    await openDirectory();
+    await waitUntil(() => getRealtimeSocket().connected);
+    await act(async () => {
+      servers.sockets.emitToClients('astrologer:presence', {
+        userId: 'usr_lakshmi',
+        online: false,
+      });
+    });
+    await settleUntil(() => within(card('ast_lakshmi')).getByText('Offline'));
+    expect(
+      within(card('ast_lakshmi')).getByRole('button', { name: 'Chat' }).props
+        .accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+
+  it('asks for presence and re-lists on every connect', async () => {
+    routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+    await openDirectory();
+    await waitUntil(() =>
+      servers.sockets.received.some(
+        entry => entry.event === 'astrologer:presence:request',
+      ),
+    );
+    servers.server.route('GET', '/astrologers', {
+      json: [LAKSHMI, { ...ARJUN, busy: false, status: 'online' }, ROHIT],
+    });
+    servers.sockets.dropClients();
+    await settleUntil(
+      () => within(card('ast_arjun')).getByText('Online'),
+      6000,
+    );
+  });
+
+  it('re-lists every 15 s, and a late re-list never undoes a newer event', async () => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'Date',
+      ],
+    });
+    try {
+      routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
+      await openDirectory();
+      await waitUntil(() => getRealtimeSocket().connected);
+      await waitUntil(
+        () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
+      );
+      let answer = () => {};
+      const answered = new Promise<void>(resolve => {
+        answer = resolve;
+      });
+      // The listing still has Rohit offline; Arjun has gone offline.
+      servers.server.route('GET', '/astrologers', async () => {
+        await answered;
+        return {
+          json: [LAKSHMI, { ...ARJUN, status: 'offline', busy: false }, ROHIT],
+        };
+      });
+      const before = servers.server.requestsTo('GET', '/astrologers').length;
+      await act(async () => {
+        jest.advanceTimersByTime(RELIST_INTERVAL_MS);
+      });
+      await waitUntil(
+        () => servers.server.requestsTo('GET', '/astrologers').length > before,
+      );
+      // Rohit comes online after the re-list was asked, before it is answered.
+      await act(async () => {
+        servers.sockets.emitToClients('astrologer:presence', {
+          astrologerId: 'ast_rohit',
+          online: true,
+          busy: false,
+        });
+      });
+      await settleUntil(() => within(card('ast_rohit')).getByText('Online'));
+      answer();
+      await settleUntil(() => within(card('ast_arjun')).getByText('Offline'));
+      expect(within(card('ast_rohit')).getByText('Online')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
