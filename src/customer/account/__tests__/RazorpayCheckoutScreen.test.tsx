@@ -47,6 +47,32 @@ describe('the checkout screen', () => {
     expect(originWhitelist).toEqual(['*']);
   });
 
+  it('keeps hostile order fields inert in the page it runs', async () => {
+    const hostile = '</script><!--\u2028\u2029<script>alert(1)</script>';
+    await show({
+      order: {
+        keyId: hostile,
+        orderId: hostile,
+        amount: 100,
+        currency: hostile,
+        userName: hostile,
+        userEmail: hostile,
+        userContact: hostile,
+      },
+    });
+    const html: string = page().props.source.html;
+    expect(html.match(/<\/script/gi)).toHaveLength(2);
+    expect(html).not.toContain('<!--');
+    expect(html).not.toMatch(/[\u2028\u2029]/);
+    const literal = /var options = (.*);\n/.exec(html)?.[1] ?? '';
+    expect(JSON.parse(literal)).toMatchObject({
+      key: hostile,
+      order_id: hostile,
+      currency: hostile,
+      prefill: { name: hostile, email: hostile, contact: hostile },
+    });
+  });
+
   it.each([
     ['visible without an order', { order: null }],
     ['an order while hidden', { visible: false }],
