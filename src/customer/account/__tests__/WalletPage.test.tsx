@@ -230,6 +230,31 @@ describe('the wallet page', () => {
     ).toHaveLength(2);
   });
 
+  it('closes the checkout before the reloads and alerts once both are done', async () => {
+    await showWallet();
+    await openCheckout();
+    backend.server.route('POST', '/payments/verify-payment', {
+      json: { verified: true },
+    });
+    let release: () => void = () => undefined;
+    backend.server.route(
+      'GET',
+      '/customer/wallet/ledger',
+      () =>
+        new Promise(resolve => {
+          release = () => resolve({ json: LEDGER });
+        }),
+    );
+    await post({ type: 'success', payload: SUCCESS });
+    await act(() =>
+      backend.server.waitForRequests('GET', '/customer/wallet/ledger', 2),
+    );
+    expect(screen.queryByTestId('razorpay-checkout-page')).toBeNull();
+    expect(shownAlerts).toEqual([]);
+    release();
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+  });
+
   it('offers to verify again after a failed verification, and credits nothing meanwhile', async () => {
     const refresh = await showWallet();
     await openCheckout();
