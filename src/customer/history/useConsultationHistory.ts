@@ -4,6 +4,7 @@ import type { ConsultationRecord } from '../../consultation/consultationRecords'
 import { translate, type Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { currentAccessToken } from '../shell/currentToken';
 
 /** One opening of the rating sheet; a new opening gets a new `opening` number. */
@@ -26,10 +27,9 @@ export function useConsultationHistory(locale: Locale) {
   const openings = useRef(0);
   const sheetRef = useRef(sheet);
   sheetRef.current = sheet;
-  const alive = useRef(true);
+  const alive = useAliveRef();
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       try {
         const token = await currentAccessToken();
@@ -49,10 +49,7 @@ export function useConsultationHistory(locale: Locale) {
         }
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const openRating = useCallback((record: ConsultationRecord) => {
     openings.current += 1;
@@ -73,7 +70,7 @@ export function useConsultationHistory(locale: Locale) {
     [],
   );
 
-  const submitRating = useCallback(async () => {
+  const sendRating = useCallback(async () => {
     const pressed = sheetRef.current;
     if (!pressed || sendingFor === pressed.opening) {
       return;
@@ -115,7 +112,12 @@ export function useConsultationHistory(locale: Locale) {
         setSendingFor(current => (current === opening ? null : current));
       }
     }
-  }, [locale, sendingFor]);
+  }, [alive, locale, sendingFor]);
+
+  // The button does not wait for the answer.
+  const submitRating = useCallback(() => {
+    sendRating();
+  }, [sendRating]);
 
   return {
     records,

@@ -90,6 +90,7 @@ export function NotificationsScreen({
       <FlatList
         data={notifications}
         keyExtractor={keyOf}
+        testID="notification-list"
         renderItem={renderItem}
         contentContainerStyle={styles.list}
         ListEmptyComponent={empty}

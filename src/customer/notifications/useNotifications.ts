@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '../../services/api';
 import type { CustomerNotification } from '../../services/notificationRecords';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { currentAccessToken } from '../shell/currentToken';
 
 export interface NotificationsState {
@@ -42,13 +43,7 @@ export function useNotifications(accessToken?: string): NotificationsState {
     [],
   );
   const [refreshing, setRefreshing] = useState(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   const load = useCallback(async () => {
     if (!accessToken) {
@@ -70,7 +65,7 @@ export function useNotifications(accessToken?: string): NotificationsState {
         setRefreshing(false);
       }
     }
-  }, [accessToken]);
+  }, [accessToken, alive]);
 
   useEffect(() => {
     load();

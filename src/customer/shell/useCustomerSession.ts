@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   getCallSnapshot,
@@ -9,6 +9,7 @@ import { initializePushNotifications } from '../../services/push';
 import { loadAuthSession } from '../../services/sessionStorage';
 import type { CustomerProfile } from '../account/profileRecords';
 import type { WalletSummary } from '../account/walletRecords';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { currentAccessToken } from './currentToken';
 
 export interface CustomerSession {
@@ -45,10 +46,9 @@ export function useCustomerSession(): CustomerSession {
   const [profile, setProfile] = useState<CustomerProfile>();
   const [walletBalance, setWalletBalance] = useState<number>();
   const [loading, setLoading] = useState(true);
-  const alive = useRef(true);
+  const alive = useAliveRef();
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       try {
         const token = await signedInToken();
@@ -76,10 +76,7 @@ export function useCustomerSession(): CustomerSession {
         }
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const reloadWallet = useCallback(async () => {
     if (!accessToken) {
@@ -97,7 +94,7 @@ export function useCustomerSession(): CustomerSession {
     } catch {
       // The last balance stays shown.
     }
-  }, [accessToken]);
+  }, [accessToken, alive]);
 
   useEffect(() => {
     let callId = getCallSnapshot().activeCall?.id;
