@@ -7,6 +7,7 @@ import {
   type PickedImage,
 } from '../platform/imagePicker';
 import { api } from '../services/api';
+import { useAliveRef } from '../ui/useAliveRef';
 import { failureMessage } from './account/profileFormRules';
 import type { AiChatMessage, AiChatRequest } from './aiRecords';
 import { aiRefusalOf, type AiRefusalKind } from './aiRules';
@@ -32,20 +33,19 @@ export function useAiChat(
   const [loading, setLoading] = useState(true);
   const [refusal, setRefusal] = useState<AiRefusalKind | null>(null);
   const inFlight = useRef(false);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ locale, scrollToEnd });
   latest.current = { locale, scrollToEnd };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (scrollTimer.current) {
         clearTimeout(scrollTimer.current);
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     let current = true;
@@ -90,7 +90,7 @@ export function useAiChat(
     } catch {
       // A failed pick changes nothing.
     }
-  }, []);
+  }, [alive]);
   const removeAttachment = useCallback(() => setAttachment(null), []);
 
   const handleSend = useCallback(async () => {
@@ -156,7 +156,7 @@ export function useAiChat(
         setSending(false);
       }
     }
-  }, [accessToken, attachment, conversationId, draft, loading]);
+  }, [accessToken, alive, attachment, conversationId, draft, loading]);
 
   return {
     messages,

@@ -4,6 +4,7 @@ import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 import type { CheckoutOrder } from './checkoutPage';
 import { failureMessage } from './profileFormRules';
 import type { PaymentVerification, WalletLedgerEntry } from './walletRecords';
@@ -51,19 +52,12 @@ export function useWallet(
   const [ledgerLoading, setLedgerLoading] = useState(true);
   const [creatingOrder, setCreatingOrder] = useState(false);
   const [openOrder, setOpenOrder] = useState<CheckoutOrder | null>(null);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const creating = useRef(false);
   // The gateway's response now being verified, so the same one is not sent twice at once.
   const verifying = useRef<string | null>(null);
   const latest = useRef({ locale, onRefreshBalance });
   latest.current = { locale, onRefreshBalance };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const refreshLedger = useCallback(async () => {
     try {
@@ -81,7 +75,7 @@ export function useWallet(
         setLedgerLoading(false);
       }
     }
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     onRefreshBalance().catch(() => undefined);
@@ -144,7 +138,7 @@ export function useWallet(
         setCreatingOrder(false);
       }
     }
-  }, [amount]);
+  }, [alive, amount]);
 
   const verify = useCallback(
     async (response: PaymentVerification) => {
@@ -191,7 +185,7 @@ export function useWallet(
         showAlert(t('paymentSuccessful'), t('walletUpdatedAfterVerification'));
       }
     },
-    [refreshLedger],
+    [alive, refreshLedger],
   );
 
   const handleSuccess = useCallback(
