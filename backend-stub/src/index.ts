@@ -6,3 +6,4 @@ export {
   type BackendStub,
   type BackendStubOptions,
 } from './server';
+export { gatewaySignature } from './state/payments';

@@ -22,6 +22,9 @@ export interface PickImageOptions {
   maxWidth?: number;
   maxHeight?: number;
   quality?: PhotoQuality;
+  /** Camera only; the picker's default otherwise. */
+  cameraType?: 'back' | 'front';
+  assetRepresentationMode?: 'auto' | 'current' | 'compatible';
 }
 
 function firstImage(response: ImagePickerResponse): PickedImage | null {
@@ -53,10 +56,15 @@ export async function pickImage(
     maxWidth: options.maxWidth,
     maxHeight: options.maxHeight,
     quality: options.quality,
+    assetRepresentationMode: options.assetRepresentationMode,
   };
   const response =
     options.source === 'camera'
-      ? await launchCamera({ ...common, saveToPhotos: false })
+      ? await launchCamera({
+          ...common,
+          saveToPhotos: false,
+          cameraType: options.cameraType,
+        })
       : await launchImageLibrary(common);
   return firstImage(response);
 }

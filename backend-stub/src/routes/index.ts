@@ -18,6 +18,8 @@ import { earningsRoutes } from './earnings';
 import { notificationRoutes } from './notifications';
 import { wishlistRoutes } from './wishlist';
 import { walletRoutes } from './wallet';
+import { paymentRoutes } from './payments';
+import { aiRoutes } from './ai';
 import { zodiacRoutes } from './zodiac';
 
 /** Every operation the stand-in answers, below the base path. */
@@ -39,6 +41,8 @@ export const ROUTES: readonly Route[] = [
   ...earningsRoutes,
   ...astrologerSettingsRoutes,
   ...walletRoutes,
+  ...paymentRoutes,
+  ...aiRoutes,
   ...zodiacRoutes,
   ...notificationRoutes,
   ...consultationHistoryRoutes,

@@ -33,6 +33,8 @@ import { createReviews, type Reviews } from './reviews';
 import type { Seed } from './seed';
 import type { Uploads } from './uploads';
 import { createWalletLedgers, type WalletLedgers } from './wallet';
+import { createPaymentState, type PaymentState } from './payments';
+import { createAiState, type AiState } from './ai';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -86,6 +88,8 @@ export interface Store {
   /** Wishlists. */
   readonly directory: DirectoryState;
   readonly walletLedgers: WalletLedgers;
+  readonly payments: PaymentState;
+  readonly ai: AiState;
   readonly notifications: NotificationState;
   readonly reviews: Reviews;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
@@ -128,6 +132,8 @@ export function createStore(seed: Seed): Store {
     profile: createProfileState(),
     directory: createDirectoryState(),
     walletLedgers: createWalletLedgers(),
+    payments: createPaymentState(),
+    ai: createAiState(),
     notifications: createNotificationState(),
     reviews: createReviews(),
     findUserByMobile(mobileNumber) {

@@ -19,6 +19,7 @@ import { ContentReveal } from '../../ui/ContentReveal';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { SvgBell } from '../../ui/SvgBell';
 import { FloatingMenu } from '../FloatingMenu';
+import { PalmReadingFlow } from '../palm/PalmReadingFlow';
 import type { HomeScreenProps } from '../shell/customerPageProps';
 import type { HoroscopePeriod } from '../zodiacRecords';
 import { FeaturedCard, RecentCard } from './HomeAstrologerCards';
@@ -31,7 +32,6 @@ import {
   recentAstrologers,
   visibleFeatured,
 } from './homeRules';
-import { PalmReadingPlaceholder } from './PalmReadingPlaceholder';
 import { useHomeData, useHomeToken } from './useHomeData';
 import { useHomeHoroscope } from './useHomeHoroscope';
 
@@ -286,7 +286,7 @@ export function HomeScreen({
           },
         ]}
       />
-      <PalmReadingPlaceholder
+      <PalmReadingFlow
         visible={palmShown}
         locale={locale}
         accessToken={accessToken}

@@ -2,6 +2,8 @@ import React, { type ComponentType } from 'react';
 
 import { ChatsScreen } from '../../consultation/chat/ChatsScreen';
 import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
+import { WalletPage } from '../account/WalletPage';
+import { AiChatScreen } from '../AiChatScreen';
 import { ExploreScreen } from '../directory/AstrologersScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { ConsultationHistoryScreen } from '../history/ConsultationHistoryScreen';
@@ -18,7 +20,6 @@ import type {
   ProfileTabProps,
   WalletPageProps,
 } from './customerPageProps';
-import { placeholderPage } from './PagePlaceholder';
 
 function ProfileTab(props: ProfileTabProps) {
   return <CustomerProfileScreen mode="edit" {...props} />;
@@ -39,16 +40,16 @@ export interface CustomerPageComponents {
   assistant: ComponentType<AiChatScreenProps>;
 }
 
-// Pages still being built show their title; each is swapped in here with one line.
+// The page each route shows, with the props the shell gives it.
 export const CUSTOMER_PAGES: CustomerPageComponents = {
   home: HomeScreen,
   explore: ExploreScreen,
   chat: ChatsScreen,
-  wallet: placeholderPage('Wallet'),
+  wallet: WalletPage,
   profile: ProfileTab,
   horoscope: HoroscopeDetailsScreen,
   astrologers: ExploreScreen,
   notifications: NotificationsScreen,
   consultationHistory: ConsultationHistoryScreen,
-  assistant: placeholderPage('AI Assistant'),
+  assistant: AiChatScreen,
 };
