@@ -172,7 +172,7 @@ async function run({
   await waitForCompleted(backend, voice, [customer, astrologer]);
   await home.waitFor();
 
-  // A video call, ended by the astrologer.
+  // A video call: each page shows the peer's camera and its own preview.
   const video = await placeCall(phones, 'video');
   await astrologer
     .getByRole('button', { name: 'Camera Off', exact: true })
@@ -181,18 +181,9 @@ async function run({
     async () => (await videosWithFrames(astrologer)) === 2,
     "The customer's video on the astrologer's page",
   );
-  // The customer's page is checked without failing: the answering side's
-  // camera does not always reach the offering side yet.
-  const customerVideos = await waitFor(
+  await waitFor(
     async () => (await videosWithFrames(customer)) === 2,
     "The astrologer's video on the customer's page",
-    3000,
-  ).then(
-    () => 2,
-    () => videosWithFrames(customer),
-  );
-  console.log(
-    `     video call: the customer's page shows ${customerVideos} of 2 videos with frames`,
   );
   await screenshot('video-connected-customer', customer);
   await screenshot('video-connected-astrologer', astrologer);

@@ -43,6 +43,25 @@ export async function captureCameraTrack(
   return { capture, track };
 }
 
+/**
+ * Puts the camera on the call. The offering side gives it a sendrecv
+ * transceiver of its own. The answering side must use addTrack: a transceiver
+ * it added before the offer arrives is never matched to the offer's video
+ * line, and this side may not renegotiate to send it.
+ */
+export function attachCamera(
+  connection: CallPeerConnection,
+  track: CallMediaTrack,
+  localStream: CallMediaStream,
+  isInitiator: boolean,
+): void {
+  if (isInitiator) {
+    connection.addSendRecvTransceiver(track, localStream);
+  } else {
+    connection.addTrack(track, localStream);
+  }
+}
+
 /** The peer's stream, grown by each track event. */
 export function assembleRemoteStream(
   webrtc: WebRtcStack,

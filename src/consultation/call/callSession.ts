@@ -13,6 +13,7 @@ import {
 import { createNegotiation, type Negotiation } from './callNegotiation';
 import {
   assembleRemoteStream,
+  attachCamera,
   attachMicrophone,
   captureCameraTrack,
   setTracksEnabled,
@@ -322,7 +323,7 @@ export function startCallSession(
     const localStream = view.localStream;
     track.enabled = true;
     localStream.addTrack(track);
-    pc.addSendRecvTransceiver(track, localStream);
+    attachCamera(pc, track, localStream, isInitiator);
     update({ videoOn: true, localStream });
   }
 

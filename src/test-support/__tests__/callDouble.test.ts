@@ -1,5 +1,12 @@
 import { createCallRelay } from '../callRelay';
-import { FakePeerConnection, fakeWebRtc, webrtc } from '../fakes/webrtc';
+import type { CallMediaTrack } from '../../platform/webrtcStack';
+import {
+  FakeMediaStream,
+  FakeMediaTrack,
+  FakePeerConnection,
+  fakeWebRtc,
+  webrtc,
+} from '../fakes/webrtc';
 
 const candidate = {
   candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ host',
@@ -63,6 +70,50 @@ describe('the fake peer connection', () => {
     // An answer to an offer already answered is refused.
     await expect(caller.setRemoteDescription(answer)).rejects.toThrow();
   });
+
+  type Attach = 'addTrack' | 'addSendRecvTransceiver';
+
+  it.each([
+    ['a track added before the offer', 'addTrack', 'before', true],
+    ['a track added once the offer is applied', 'addTrack', 'after', true],
+    [
+      'a transceiver added before the offer',
+      'addSendRecvTransceiver',
+      'before',
+      false,
+    ],
+  ] as const)(
+    "sends the answering side's camera on %s: %s",
+    async (_case, attach: Attach, when, received) => {
+      const caller = new FakePeerConnection([]);
+      const callee = new FakePeerConnection([]);
+      const [own, theirs] = [new FakeMediaStream(), new FakeMediaStream()];
+      caller.addSendRecvTransceiver(new FakeMediaTrack('video'), own);
+      const cameraTrack = new FakeMediaTrack('video');
+      const seen: CallMediaTrack[] = [];
+      caller.on('track', ({ track }) => seen.push(track));
+
+      if (when === 'before') {
+        callee[attach](cameraTrack, theirs);
+      }
+      await callee.setRemoteDescription(await offerFrom(caller));
+      if (when === 'after') {
+        callee[attach](cameraTrack, theirs);
+      }
+      const answer = await callee.createAnswer();
+      await callee.setLocalDescription(answer);
+      await caller.setRemoteDescription(answer);
+
+      const video = seen.filter(
+        track => track.kind === 'video',
+      ) as FakeMediaTrack[];
+      expect(video.some(track => !track.muted)).toBe(received);
+      const camera = callee.transceivers.find(
+        transceiver => transceiver.sender === cameraTrack,
+      );
+      expect(camera?.mid != null).toBe(received);
+    },
+  );
 
   it('counts live tracks and open connections', async () => {
     const stream = await webrtc.captureMicrophone();

@@ -14,6 +14,18 @@ import type {
   PeerConnectionEventName,
   PeerConnectionEvents,
 } from '../../platform/webrtcStack';
+import {
+  answerDirection,
+  directionOf,
+  readSdp,
+  receives,
+  sends,
+  writeSdp,
+  type Direction,
+  type FakeSdp,
+  type MediaKind,
+  type MediaLine,
+} from './fakeSdp';
 
 /**
  * A WebRTC stack that behaves: peer connections keep the W3C signalling
@@ -31,6 +43,8 @@ export class FakeMediaTrack implements CallMediaTrack {
   readonly id = nextId('track');
   enabled = true;
   readyState: 'live' | 'ended' = 'live';
+  /** A remote track the peer sends no media on. */
+  muted = false;
   constructor(
     readonly kind: 'audio' | 'video',
     readonly remote = false,
@@ -75,44 +89,18 @@ export class InvalidStateError extends Error {
   override name = 'InvalidStateError';
 }
 
-interface FakeSdp {
-  peer: string;
-  audio: number;
-  video: number;
-}
-
-// The fake's descriptions name their connection and what it sends.
-function writeSdp(
-  type: 'offer' | 'answer',
-  peer: FakePeerConnection,
-  version: number,
-  options: CallOfferOptions = {},
-): string {
-  const kinds = peer.sendingKinds();
-  return [
-    `fake-${type}`,
-    `peer=${peer.id}`,
-    `version=${version}`,
-    `audio=${kinds.audio}`,
-    `video=${kinds.video}`,
-    `receive-video=${options.receiveVideo ? 1 : 0}`,
-    `ice-restart=${options.iceRestart ? 1 : 0}`,
-  ].join(';');
-}
-
-function readSdp(sdp: string): FakeSdp | null {
-  const fields = new Map(
-    sdp.split(';').map(part => part.split('=') as [string, string]),
-  );
-  const peer = fields.get('peer');
-  if (!peer) {
-    return null;
-  }
-  return {
-    peer,
-    audio: Number(fields.get('audio') ?? 0),
-    video: Number(fields.get('video') ?? 0),
-  };
+/** One transceiver, as the W3C peer connection keeps it. */
+export interface FakeTransceiver {
+  readonly kind: MediaKind;
+  /** Null until a negotiation gives it a media line. */
+  mid: string | null;
+  direction: Direction;
+  sender: FakeMediaTrack | null;
+  senderStreamId: string | null;
+  readonly createdByAddTrack: boolean;
+  /** The remote track; muted while the peer sends it no media. */
+  readonly receiver: FakeMediaTrack;
+  receiving: boolean;
 }
 
 export class FakePeerConnection implements CallPeerConnection {
@@ -122,30 +110,24 @@ export class FakePeerConnection implements CallPeerConnection {
   iceConnectionState = 'new';
   localDescription: CallDescription | null = null;
   remoteDescription: CallDescription | null = null;
-  readonly senders: { kind: string; track: FakeMediaTrack | null }[] = [];
+  readonly transceivers: FakeTransceiver[] = [];
   readonly receivedCandidates: CallCandidate[] = [];
   readonly sentCandidates: CallCandidate[] = [];
   readonly offers: CallOfferOptions[] = [];
   closed = false;
   private stableLocal: CallDescription | null = null;
   private stableRemote: CallDescription | null = null;
+  private remoteOffer: FakeSdp | null = null;
   private version = 0;
+  private midCount = 0;
   private gatheredFor = -1;
   private iceGeneration = 0;
   private remotePeerId: string | null = null;
-  private remoteStream: FakeMediaStream | null = null;
-  private readonly remoteTracks = new Map<string, FakeMediaTrack>();
+  private readonly remoteStreams = new Map<string, FakeMediaStream>();
   private readonly listeners = new Map<string, Set<(payload: never) => void>>();
 
   constructor(readonly iceServers: readonly CallIceServer[]) {
     fakeWebRtc.peerConnections.push(this);
-  }
-
-  sendingKinds(): { audio: number; video: number } {
-    const count = (kind: string) =>
-      this.senders.filter(sender => sender.kind === kind && sender.track)
-        .length;
-    return { audio: count('audio'), video: count('video') };
   }
 
   listenerCount(): number {
@@ -191,22 +173,91 @@ export class FakePeerConnection implements CallPeerConnection {
     Promise.resolve().then(() => this.emit('negotiationneeded', undefined));
   }
 
-  addTrack(track: CallMediaTrack): void {
-    this.checkOpen();
-    this.senders.push({ kind: track.kind, track: track as FakeMediaTrack });
+  private createTransceiver(
+    kind: MediaKind,
+    direction: Direction,
+    createdByAddTrack: boolean,
+  ): FakeTransceiver {
+    const receiver = new FakeMediaTrack(kind, true);
+    receiver.muted = true;
+    const transceiver: FakeTransceiver = {
+      kind,
+      mid: null,
+      direction,
+      sender: null,
+      senderStreamId: null,
+      createdByAddTrack,
+      receiver,
+      receiving: false,
+    };
+    this.transceivers.push(transceiver);
+    return transceiver;
+  }
+
+  private send(
+    transceiver: FakeTransceiver,
+    track: CallMediaTrack,
+    stream: CallMediaStream,
+  ): void {
+    transceiver.sender = track as FakeMediaTrack;
+    transceiver.senderStreamId = stream.id;
     this.requestNegotiation();
   }
 
-  addSendRecvTransceiver(track: CallMediaTrack): void {
+  // Takes the transceiver a remote offer made for this kind, if no track was
+  // ever sent on it; otherwise a new one, which a later remote offer may use.
+  addTrack(track: CallMediaTrack, stream: CallMediaStream): void {
     this.checkOpen();
-    this.senders.push({ kind: track.kind, track: track as FakeMediaTrack });
-    this.requestNegotiation();
+    const unused = this.transceivers.find(
+      transceiver => transceiver.kind === track.kind && !transceiver.sender,
+    );
+    if (unused) {
+      unused.direction = directionOf(true, receives(unused.direction));
+      this.send(unused, track, stream);
+      return;
+    }
+    const kind = track.kind as MediaKind;
+    this.send(this.createTransceiver(kind, 'sendrecv', true), track, stream);
+  }
+
+  // Never matched to a remote offer's line: only this side's own offer gives it one.
+  addSendRecvTransceiver(track: CallMediaTrack, stream: CallMediaStream): void {
+    this.checkOpen();
+    const kind = track.kind as MediaKind;
+    this.send(this.createTransceiver(kind, 'sendrecv', false), track, stream);
   }
 
   audioSenderTracks(): (CallMediaTrack | null)[] {
-    return this.senders
-      .filter(sender => sender.kind === 'audio')
-      .map(sender => sender.track);
+    return this.transceivers
+      .filter(transceiver => transceiver.kind === 'audio')
+      .map(transceiver => transceiver.sender);
+  }
+
+  private lineOf(transceiver: FakeTransceiver, direction: Direction) {
+    const sending = sends(direction) && transceiver.sender !== null;
+    return {
+      mid: transceiver.mid ?? '',
+      kind: transceiver.kind,
+      direction,
+      hasTrack: sending,
+      streamId: sending ? transceiver.senderStreamId : null,
+    };
+  }
+
+  // The legacy offer options add a receiving transceiver where none receives.
+  private offerToReceive(kind: MediaKind): void {
+    const ofKind = this.transceivers.filter(
+      transceiver => transceiver.kind === kind,
+    );
+    if (ofKind.some(transceiver => receives(transceiver.direction))) {
+      return;
+    }
+    const [first] = ofKind;
+    if (first) {
+      first.direction = directionOf(sends(first.direction), true);
+    } else {
+      this.createTransceiver(kind, 'recvonly', false);
+    }
   }
 
   async createOffer(options: CallOfferOptions): Promise<CallDescription> {
@@ -215,22 +266,100 @@ export class FakePeerConnection implements CallPeerConnection {
     if (options.iceRestart) {
       this.iceGeneration += 1;
     }
+    this.offerToReceive('audio');
+    if (options.receiveVideo) {
+      this.offerToReceive('video');
+    }
+    for (const transceiver of this.transceivers) {
+      transceiver.mid ??= String(this.midCount++);
+    }
     this.version += 1;
+    const lines = this.transceivers.map(transceiver =>
+      this.lineOf(transceiver, transceiver.direction),
+    );
     return {
       type: 'offer',
-      sdp: writeSdp('offer', this, this.version, options),
+      sdp: writeSdp(
+        { type: 'offer', peer: this.id, version: this.version, lines },
+        options,
+      ),
     };
   }
 
   async createAnswer(): Promise<CallDescription> {
     this.checkOpen();
-    if (this.signalingState !== 'have-remote-offer') {
+    const offer = this.remoteOffer;
+    if (this.signalingState !== 'have-remote-offer' || !offer) {
       throw new InvalidStateError(
         `Cannot create an answer in state ${this.signalingState}.`,
       );
     }
+    const lines = offer.lines.map(line => {
+      const transceiver = this.transceiverFor(line.mid);
+      return transceiver
+        ? this.lineOf(
+            transceiver,
+            answerDirection(line.direction, transceiver.direction),
+          )
+        : { ...line, direction: 'inactive' as const, hasTrack: false };
+    });
     this.version += 1;
-    return { type: 'answer', sdp: writeSdp('answer', this, this.version) };
+    return {
+      type: 'answer',
+      sdp: writeSdp({
+        type: 'answer',
+        peer: this.id,
+        version: this.version,
+        lines,
+      }),
+    };
+  }
+
+  private transceiverFor(mid: string): FakeTransceiver | undefined {
+    return this.transceivers.find(transceiver => transceiver.mid === mid);
+  }
+
+  /** A transceiver added before the offer is never matched; one from addTrack is. */
+  private associate(line: MediaLine): FakeTransceiver {
+    const known = this.transceiverFor(line.mid);
+    if (known) {
+      return known;
+    }
+    const added = this.transceivers.find(
+      transceiver =>
+        transceiver.mid === null &&
+        transceiver.createdByAddTrack &&
+        transceiver.kind === line.kind,
+    );
+    const transceiver =
+      added ?? this.createTransceiver(line.kind, 'recvonly', false);
+    transceiver.mid = line.mid;
+    return transceiver;
+  }
+
+  private receive(line: MediaLine, transceiver: FakeTransceiver): void {
+    const { receiver } = transceiver;
+    receiver.muted = !(sends(line.direction) && line.hasTrack);
+    if (!sends(line.direction) || transceiver.receiving) {
+      return;
+    }
+    transceiver.receiving = true;
+    const streams: FakeMediaStream[] = [];
+    if (line.streamId) {
+      const stream =
+        this.remoteStreams.get(line.streamId) ?? new FakeMediaStream();
+      this.remoteStreams.set(line.streamId, stream);
+      stream.addTrack(receiver);
+      streams.push(stream);
+    }
+    this.emit('track', { track: receiver, streams });
+  }
+
+  // Back in the stable state, a transceiver still without a line asks again.
+  private settleNegotiation(): void {
+    if (this.transceivers.some(transceiver => transceiver.mid === null)) {
+      this.requestNegotiation();
+    }
   }
 
   async setLocalDescription(description: CallDescription): Promise<void> {
@@ -263,6 +392,9 @@ export class FakePeerConnection implements CallPeerConnection {
     }
     this.localDescription = description;
     this.gather();
+    if (description.type === 'answer') {
+      this.settleNegotiation();
+    }
     this.tryConnect();
   }
 
@@ -277,17 +409,19 @@ export class FakePeerConnection implements CallPeerConnection {
       this.remoteDescription = this.stableRemote;
       return;
     }
-    const sdp = readSdp(description.sdp);
+    const type = description.type === 'offer' ? 'offer' : 'answer';
+    const sdp = readSdp(type, description.sdp);
     if (!sdp) {
       throw new InvalidStateError('The session description cannot be parsed.');
     }
-    if (description.type === 'offer') {
+    if (type === 'offer') {
       if (state !== 'stable' && state !== 'have-remote-offer') {
         throw new InvalidStateError(
           `Cannot set a remote offer in state ${state}.`,
         );
       }
       this.signalingState = 'have-remote-offer';
+      this.remoteOffer = sdp;
     } else {
       if (state !== 'have-local-offer') {
         throw new InvalidStateError(
@@ -300,7 +434,16 @@ export class FakePeerConnection implements CallPeerConnection {
     }
     this.remoteDescription = description;
     this.remotePeerId = sdp.peer;
-    this.receiveTracks(sdp);
+    for (const line of sdp.lines) {
+      const transceiver =
+        type === 'offer' ? this.associate(line) : this.transceiverFor(line.mid);
+      if (transceiver) {
+        this.receive(line, transceiver);
+      }
+    }
+    if (type === 'answer') {
+      this.settleNegotiation();
+    }
     this.tryConnect();
   }
 
@@ -315,6 +458,7 @@ export class FakePeerConnection implements CallPeerConnection {
 
   close(): void {
     this.closed = true;
+    this.transceivers.forEach(transceiver => transceiver.receiver.stop());
     this.signalingState = 'closed';
     this.connectionState = 'closed';
     this.iceConnectionState = 'closed';
@@ -349,26 +493,6 @@ export class FakePeerConnection implements CallPeerConnection {
       }
       this.emit('icecandidate', { candidate: null });
     });
-  }
-
-  private receiveTracks(sdp: FakeSdp): void {
-    const wanted: ['audio' | 'video', number][] = [
-      ['audio', sdp.audio],
-      ['video', sdp.video],
-    ];
-    for (const [kind, count] of wanted) {
-      for (let index = 0; index < count; index++) {
-        const key = `${sdp.peer}:${kind}:${index}`;
-        if (this.remoteTracks.has(key)) {
-          continue;
-        }
-        const track = new FakeMediaTrack(kind, true);
-        this.remoteTracks.set(key, track);
-        this.remoteStream ??= new FakeMediaStream();
-        this.remoteStream.addTrack(track);
-        this.emit('track', { track, streams: [this.remoteStream] });
-      }
-    }
   }
 
   private heardFrom(peer: FakePeerConnection): boolean {

@@ -9,6 +9,7 @@ import {
 import { fakePermissions } from '../../../test-support/fakes/permissions';
 import {
   fakeWebRtc,
+  type FakeMediaTrack,
   type FakePeerConnection,
 } from '../../../test-support/fakes/webrtc';
 import { backendFailure } from '../../../test-support/fakeCallBackend';
@@ -93,6 +94,30 @@ describe('a call between both phones', () => {
       'routeToSpeakerphone',
       'microphoneMute:false',
     ]);
+  });
+
+  it.each([
+    ['audio: each side hears the other', 'audio', ['audio']],
+    [
+      "video: each side receives the other's camera",
+      'video',
+      ['audio', 'video'],
+    ],
+  ] as const)('%s', async (_case, mode, kinds) => {
+    const { customer, astrologer } = await connectedPair(mode);
+    for (const side of [customer, astrologer]) {
+      const tracks = (side.view().remoteStream?.getTracks() ??
+        []) as FakeMediaTrack[];
+      expect(
+        tracks.map(({ kind, readyState, muted }) => ({
+          kind,
+          readyState,
+          muted,
+        })),
+      ).toEqual(
+        kinds.map(kind => ({ kind, readyState: 'live', muted: false })),
+      );
+    }
   });
 
   it('counts the duration from the backend connected time when it gives one', async () => {
