@@ -1,5 +1,6 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
 import { consultationRoutes } from './consultations';
 import { customerRoutes } from './customer';
@@ -13,6 +14,7 @@ export const ROUTES: readonly Route[] = [
   ...customerRoutes,
   ...astrologerRoutes,
   ...deviceRoutes,
+  ...astrologerWorkspaceRoutes,
   ...consultationRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,

@@ -2,6 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { AstrologerApplication } from '../../../src/auth/authRecords';
 import {
+  createAstrologerWorkspaceState,
+  type AstrologerWorkspaceState,
+} from './astrologerWorkspace';
+import {
   createChatHoroscopes,
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
@@ -43,6 +47,7 @@ export interface Store {
   readonly applications: Map<string, StoredApplication>;
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
+  readonly workspace: AstrologerWorkspaceState;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** By chat conversation id. */
@@ -73,6 +78,7 @@ export function createStore(seed: Seed): Store {
     deviceTokens: new Map(),
     applications: new Map(),
     kyc: new Map(),
+    workspace: createAstrologerWorkspaceState(users.values()),
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
