@@ -8,7 +8,10 @@
 //   npm run bench -- --runs=30 --only=conversation
 'use strict';
 
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
+const { spawnSync } = require('child_process');
 const { performance } = require('perf_hooks');
 const esbuild = require('esbuild');
 
@@ -155,9 +158,48 @@ function conversationScenario(listSize, previews) {
   };
 }
 
+// Live messages into a thread of `size`, one after another, against plain
+// copies of it: each append should cost a small multiple of one copy.
+function liveMessageScenario(size, copy) {
+  const repeats = 200;
+  return {
+    name: copy
+      ? `${repeats} plain copies of a ${size.toLocaleString('en')}-message thread`
+      : `${repeats} live messages into a ${size.toLocaleString('en')}-message thread`,
+    setup() {
+      const page = [];
+      for (let i = 0; i < size; i += 1) {
+        page.push(makeMessage(`m${i}`, i));
+      }
+      const live = [];
+      for (let i = 0; i < repeats; i += 1) {
+        live.push(makeMessage(`live${i}`, size + i));
+      }
+      return { page, live };
+    },
+    run({ page, live }) {
+      // A fresh thread each run, as after a first page; its id index is
+      // built by the first live message and counts in the time.
+      let thread = page.slice();
+      let total = 0;
+      for (const message of live) {
+        if (copy) {
+          total += thread.slice().length;
+        } else {
+          thread = appendChatMessage(thread, message);
+          total += thread.length;
+        }
+      }
+      return total;
+    },
+  };
+}
+
 const SCENARIOS = [
   threadScenario(10_000, 1_000),
   conversationScenario(5_000, 1_000),
+  liveMessageScenario(10_000, false),
+  liveMessageScenario(10_000, true),
 ];
 
 function readOption(name, fallback) {
@@ -324,13 +366,21 @@ async function main() {
   console.log(
     `Node ${process.version}, ${WARM_UP_RUNS} warm-up + ${runs} timed runs per scenario`,
   );
+  const medians = new Map();
   for (const scenario of SCENARIOS) {
     if (only && !scenario.name.includes(only)) {
       continue;
     }
     const { median, min, max } = measure(scenario);
+    medians.set(scenario, median);
     console.log(
       `${scenario.name}\n  median ${ms(median)}  min ${ms(min)}  max ${ms(max)}`,
+    );
+  }
+  const [liveMessage, plainCopy] = SCENARIOS.slice(2);
+  if (medians.has(liveMessage) && medians.has(plainCopy)) {
+    console.log(
+      `live message vs plain copy: ${(medians.get(liveMessage) / medians.get(plainCopy)).toFixed(2)}x (target: at most 5x)`,
     );
   }
   for (const [where, count] of REFRESH_SCENARIOS) {
@@ -346,6 +396,37 @@ async function main() {
       );
     }
   }
+  if (!only || 'render counts'.includes(only)) {
+    renderCounts();
+  }
+}
+
+// Render counts come from React's Profiler inside the rows, under Jest.
+function renderCounts() {
+  const out = path.join(os.tmpdir(), `velmora-bench-${process.pid}.json`);
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      path.join(__dirname, 'bench.jest.config.js'),
+      '--silent',
+      '--maxWorkers=2',
+    ],
+    { cwd: root, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  if (run.status !== 0 || !fs.existsSync(out)) {
+    console.log(run.stdout, run.stderr);
+    throw new Error('The render-count benchmark failed.');
+  }
+  const { thread, list } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.unlinkSync(out);
+  console.log(
+    `render counts: live message into a 10,000-message thread\n  ${thread.rowsOnScreen} rows on screen, ${thread.rowsRenderedForTheLiveMessage} rendered again (${thread.renderedIds.join(', ')})`,
+  );
+  console.log(
+    `render counts: live preview into a 1,000-conversation list\n  ${list.rowsOnScreen} rows on screen, ${list.rowsRenderedForThePreview} rendered again (${list.renderedIds.join(', ')})`,
+  );
 }
 
 main().catch(error => {

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import type { CustomerProfileUpdate } from '../../src/customer/account/profileRecords';
 import { layoutSouthIndianChart } from '../../src/ui/chartLayout';
-import { MAX_PHOTO_BYTES, PROFILE_DETAILS } from '../src/routes/profile';
+import { PROFILE_DETAILS } from '../src/routes/profile';
+import { MAX_UPLOAD_BYTES } from '../src/routes/uploads';
 import { HOROSCOPE_GENERATION_MS } from '../src/state/profile';
 import { setUpStub } from '../test-support/stubHarness';
 
@@ -170,7 +171,7 @@ describe('profile photos', () => {
       'me.jpg',
       'image/jpeg',
     );
-    expect(upload.filename).toMatch(/^profile-[0-9a-f]{16}\.jpg$/);
+    expect(upload.filename).toMatch(/^[0-9a-f]{16}-me\.jpg$/);
 
     await expect(
       harness.api.updateProfilePhoto(accessToken, upload.filename),
@@ -190,9 +191,15 @@ describe('profile photos', () => {
       'notes.txt',
       'text/plain',
       'x',
-      PROFILE_DETAILS.notAPhoto,
+      'This kind of file cannot be uploaded.',
     ],
-    ['an empty file', 'me.jpg', 'image/jpeg', '', PROFILE_DETAILS.noFile],
+    [
+      'an empty file',
+      'me.jpg',
+      'image/jpeg',
+      '',
+      'A non-empty "file" part is required.',
+    ],
   ])('refuses %s', async (_, name, type, content, detail) => {
     const { accessToken } = await harness.signIn(PRIYA);
     await expect(
@@ -207,7 +214,7 @@ describe('profile photos', () => {
 
   it('refuses a photo that is too large', async () => {
     const { accessToken } = await harness.signIn(PRIYA);
-    const large = Buffer.alloc(MAX_PHOTO_BYTES + 1, 1);
+    const large = Buffer.alloc(MAX_UPLOAD_BYTES + 1, 1);
     await expect(
       harness.api.uploadProfilePhoto(
         accessToken,

@@ -88,6 +88,12 @@ export function attachRealtime(
     disconnectSession(sessionId) {
       io.in(sessionRoom(sessionId)).disconnectSockets(true);
     },
+    emitToRoom(room, event, payload) {
+      io.to(room).emit(event, payload);
+    },
+    dropConnections() {
+      io.sockets.sockets.forEach(socket => socket.conn.close());
+    },
     close() {
       return new Promise((resolve, reject) => {
         io.close(error => (error ? reject(error) : resolve()));

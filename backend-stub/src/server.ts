@@ -1,6 +1,7 @@
 import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { createChatService } from './chatService';
 import { createRequestHandler } from './http/requestHandler';
 import { createRouteLookup } from './http/routeTable';
 import { attachRealtime } from './realtime';
@@ -95,7 +96,8 @@ export async function startBackendStub(
       return services;
     },
   });
-  services = { store, tokens, otp, realtime, log, now };
+  const chats = createChatService({ store, realtime, now });
+  services = { store, tokens, otp, realtime, chats, log, now };
   handleRest = createRequestHandler({
     basePath: BASE_PATH,
     lookup: createRouteLookup(ROUTES),
@@ -126,6 +128,8 @@ export async function startBackendStub(
     services: startedServices,
     emitToUser: realtime.emitToUser,
     disconnectSession: realtime.disconnectSession,
+    emitToRoom: realtime.emitToRoom,
+    dropConnections: realtime.dropConnections,
     close() {
       closing ??= realtime.close();
       return closing;

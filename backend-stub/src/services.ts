@@ -1,4 +1,5 @@
 import type { RealtimeEventName } from '../../src/services/realtimeEvents';
+import type { ChatService } from './chatService';
 import type { OtpChallenges } from './state/otp';
 import type { Store } from './state/store';
 import type { TokenStore } from './state/tokens';
@@ -11,6 +12,13 @@ export interface RealtimeSeam {
   emitToUser(userId: string, event: RealtimeEventName, payload: unknown): void;
   /** Drops the connections opened with a session's tokens. */
   disconnectSession(sessionId: string): void;
+  /** Sends an event to every connection that joined the room. */
+  emitToRoom(room: string, event: RealtimeEventName, payload: unknown): void;
+  /**
+   * Closes every connection's transport, as a restart or a lost network
+   * would: clients reconnect by themselves, without the rooms they had joined.
+   */
+  dropConnections(): void;
 }
 
 /** What every handler is given besides its request. */
@@ -19,6 +27,7 @@ export interface StubServices {
   readonly tokens: TokenStore;
   readonly otp: OtpChallenges;
   readonly realtime: RealtimeSeam;
+  readonly chats: ChatService;
   readonly log: Logger;
   readonly now: () => number;
 }

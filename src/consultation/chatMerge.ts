@@ -54,6 +54,37 @@ export function mergeChatMessages(
   return entries.map(entry => entry.message);
 }
 
+/*
+ * Where each id sits, shared by a thread and the threads appended from it:
+ * a thread of length n holds an id exactly when the index names a position
+ * below n whose message has that id. Built once per merged page, so a live
+ * message costs about one copy of the thread instead of a scan of it.
+ */
+const positionsOf = new WeakMap<readonly ChatMessage[], Map<string, number>>();
+
+function positionIndex(messages: readonly ChatMessage[]): Map<string, number> {
+  let positions = positionsOf.get(messages);
+  if (!positions) {
+    positions = new Map();
+    for (let index = 0; index < messages.length; index += 1) {
+      if (!positions.has(messages[index].id)) {
+        positions.set(messages[index].id, index);
+      }
+    }
+    positionsOf.set(messages, positions);
+  }
+  return positions;
+}
+
+function scanFor(messages: readonly ChatMessage[], id: string): boolean {
+  for (let index = messages.length - 1; index >= 0; index -= 1) {
+    if (messages[index].id === id) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /**
  * Adds a live or acknowledged message at the end of the thread, unsorted until
  * the next page merge. A message already held gives back `messages` itself.
@@ -62,14 +93,20 @@ export function appendChatMessage<List extends readonly ChatMessage[]>(
   messages: List,
   message: ChatMessage,
 ): List | ChatMessage[] {
-  // From the end: a repeat is usually the message just sent or just received.
-  for (let index = messages.length - 1; index >= 0; index -= 1) {
-    if (messages[index].id === message.id) {
-      return messages;
-    }
+  const positions = positionIndex(messages);
+  const position = positions.get(message.id);
+  if (position === undefined) {
+    // No thread sharing this index ever held the id.
+    const appended = messages.concat([message]);
+    positions.set(message.id, messages.length);
+    positionsOf.set(appended, positions);
+    return appended;
   }
-  // concat copies a long list without the iterator protocol that a spread uses.
-  return messages.concat([message]);
+  if (position < messages.length && messages[position].id === message.id) {
+    return messages;
+  }
+  // Another thread appended from the same one took the id: ask this one itself.
+  return scanFor(messages, message.id) ? messages : messages.concat([message]);
 }
 
 /** The record's fields over the entry's; one the record leaves undefined keeps the old value. */

@@ -28,12 +28,13 @@ export const CHAT_REQUEST_START_STATUSES = statusGroup(
   'active',
 );
 
-/** A call requested from a chat is over before it started. */
+/** A call requested from a chat is over before it started; a failed one cannot start either. */
 export const CHAT_REQUEST_END_STATUSES = statusGroup(
   'rejected',
   'cancelled',
   'completed',
   'missed',
+  'failed',
 );
 
 /** A call requested from the astrologer directory starts. */

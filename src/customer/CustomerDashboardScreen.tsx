@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TemporaryScreen } from '../app/TemporaryScreen';
+import { ChatScreen } from '../consultation/chat/ChatsScreen';
 import type { Locale } from '../i18n';
 import { APP_THEME } from '../services/theme';
 import { CustomerProfileScreen } from './account/CustomerProfileScreen';
@@ -22,6 +23,8 @@ export function CustomerDashboardScreen({
   onProfileUpdated,
 }: CustomerDashboardScreenProps) {
   const [profileOpen, setProfileOpen] = useState(false);
+  // Until the tab shell exists, the chat page opens from here.
+  const [chatsOpen, setChatsOpen] = useState(false);
 
   if (profileOpen) {
     return (
@@ -33,6 +36,9 @@ export function CustomerDashboardScreen({
         onLogout={onLogout}
       />
     );
+  }
+  if (chatsOpen) {
+    return <ChatScreen locale={locale} onBack={() => setChatsOpen(false)} />;
   }
   return (
     <View style={styles.screen}>
@@ -50,6 +56,13 @@ export function CustomerDashboardScreen({
           testID="open-profile-tab"
         >
           <Text style={styles.entryText}>Profile</Text>
+        </Pressable>
+        <Pressable
+          style={styles.entry}
+          onPress={() => setChatsOpen(true)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.entryText}>Open chats</Text>
         </Pressable>
       </View>
     </View>

@@ -5,19 +5,18 @@ import {
   ZODIAC_SIGN_NAMES,
 } from '../../../src/customer/account/birthDetailsRules';
 import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
-import type { UploadResult } from '../../../src/services/uploadRecords';
 import { bodyRecord, isText, type BodyRecord } from '../http/bodyReaders';
 import { badRequest, HttpError } from '../http/httpError';
-import type { FileSource, Route, SignedInContext } from '../http/routeTable';
+import type { Route, SignedInContext } from '../http/routeTable';
 import type { StubServices } from '../services';
 import {
   birthDetailsOf,
   castChart,
   HOROSCOPE_GENERATION_MS,
   newDeletionReference,
-  newPhotoName,
 } from '../state/profile';
 import { toCustomerProfile, type UserRecord } from '../state/records';
+import { PHOTO_TYPES } from './uploads';
 
 export const PROFILE_DETAILS = {
   name: 'Please enter your full name.',
@@ -30,18 +29,8 @@ export const PROFILE_DETAILS = {
   birthStar: 'Please choose a birth star from the list.',
   language: 'The language must be "en" or "ta".',
   photo: 'Upload the photo first, then save its file name.',
-  notAPhoto: 'Only JPEG, PNG or WebP photos can be uploaded.',
-  noFile: 'Send the photo in a form field named "file".',
   notConfirmed: 'Please confirm the deletion request.',
 } as const;
-
-export const MAX_PHOTO_BYTES = 8_000_000;
-
-const PHOTO_TYPES = new Map([
-  ['image/jpeg', '.jpg'],
-  ['image/png', '.png'],
-  ['image/webp', '.webp'],
-]);
 
 const unprocessable = (detail: string) => new HttpError(422, detail);
 
@@ -132,10 +121,14 @@ function savePhoto(
   fileName: unknown,
   services: StubServices,
 ) {
-  const photo = isText(fileName)
-    ? services.store.profile.photos.get(fileName)
+  const upload = isText(fileName)
+    ? services.chats.state.uploads.get(fileName)
     : undefined;
-  if (!photo || photo.userId !== user.id) {
+  if (
+    !upload ||
+    upload.uploaderId !== user.id ||
+    !PHOTO_TYPES.has(upload.contentType)
+  ) {
     throw badRequest(PROFILE_DETAILS.photo);
   }
   user.profilePhotoUrl = fileName as string;
@@ -191,24 +184,6 @@ function regenerateHoroscope({ user, services }: SignedInContext) {
   return horoscopeOf(user, services);
 }
 
-function uploadPhoto({ user, parts, services }: SignedInContext): UploadResult {
-  const file = parts.find(part => part.name === 'file');
-  if (!file || file.fileName === undefined || file.data.length === 0) {
-    throw badRequest(PROFILE_DETAILS.noFile);
-  }
-  const extension = PHOTO_TYPES.get(file.contentType?.toLowerCase() ?? '');
-  if (!extension) {
-    throw new HttpError(415, PROFILE_DETAILS.notAPhoto);
-  }
-  const filename = newPhotoName(extension);
-  services.store.profile.photos.set(filename, {
-    userId: user.id,
-    contentType: file.contentType?.toLowerCase() ?? 'image/jpeg',
-    data: file.data,
-  });
-  return { filename, path: `/uploads/${filename}` };
-}
-
 function pendingDeletion({
   user,
   services,
@@ -246,16 +221,6 @@ export const profileRoutes: Route[] = [
     path: '/customer/horoscope/regenerate',
     handler: regenerateHoroscope,
   },
-  {
-    method: 'POST',
-    path: '/uploads/single',
-    form: { maxBytes: MAX_PHOTO_BYTES },
-    handler: uploadPhoto,
-  },
   { method: 'GET', path: '/auth/account-deletion', handler: pendingDeletion },
   { method: 'POST', path: '/auth/account-deletion', handler: requestDeletion },
 ];
-
-/** Profile photos, served to anyone who has the address, as the backend does. */
-export const profilePhotoFiles: FileSource = (fileName, services) =>
-  services.store.profile.photos.get(fileName);

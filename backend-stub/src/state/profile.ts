@@ -42,23 +42,15 @@ export interface HoroscopeJob {
   fails?: boolean;
 }
 
-export interface ProfilePhoto {
-  userId: string;
-  contentType: string;
-  data: Buffer;
-}
-
 export interface DeletionRequest {
   requestId: string;
   requestedAt: string;
 }
 
-/** The profile area's state: horoscope casts, profile photos and deletion requests. */
+/** The profile area's state: horoscope casts and deletion requests. */
 export interface ProfileState {
   /** By user id. */
   readonly horoscopes: Map<string, HoroscopeJob>;
-  /** By file name. */
-  readonly photos: Map<string, ProfilePhoto>;
   /** By user id. */
   readonly deletionRequests: Map<string, DeletionRequest>;
 }
@@ -66,13 +58,9 @@ export interface ProfileState {
 export function createProfileState(): ProfileState {
   return {
     horoscopes: new Map(),
-    photos: new Map(),
     deletionRequests: new Map(),
   };
 }
-
-export const newPhotoName = (extension: string) =>
-  `profile-${randomBytes(8).toString('hex')}${extension}`;
 
 export const newDeletionReference = () =>
   `DEL-${randomBytes(4).toString('hex').toUpperCase()}`;

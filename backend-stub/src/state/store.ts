@@ -9,6 +9,7 @@ import {
   createChatHoroscopes,
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
+import { seededChats, type ChatState } from './chats';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
@@ -48,6 +49,7 @@ export interface Store {
   /** By user id; never logged or answered. */
   readonly kyc: Map<string, KycDetails>;
   readonly workspace: AstrologerWorkspaceState;
+  readonly chats: ChatState;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** By chat conversation id. */
@@ -79,6 +81,7 @@ export function createStore(seed: Seed): Store {
     applications: new Map(),
     kyc: new Map(),
     workspace: createAstrologerWorkspaceState(users.values()),
+    chats: seededChats(Date.now()),
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),

@@ -158,6 +158,22 @@ describe('appendChatMessage', () => {
     expect(twice).toBe(once);
     expect(twice.map(m => m.content)).toEqual(['a', first.content]);
   });
+
+  it('keeps threads appended from the same one apart', () => {
+    const base = deepFreeze([message('a', 1), message('b', 2)]);
+    const withX = appendChatMessage(base, message('x', 3));
+    const withY = appendChatMessage(base, message('y', 3));
+
+    expect(ids(appendChatMessage(withY, message('x', 4)))).toEqual([
+      'a',
+      'b',
+      'y',
+      'x',
+    ]);
+    expect(appendChatMessage(withX, message('x', 4))).toBe(withX);
+    expect(appendChatMessage(withY, message('a', 1))).toBe(withY);
+    expect(ids(base)).toEqual(['a', 'b']);
+  });
 });
 
 describe('upsertConversation', () => {

@@ -34,7 +34,7 @@ const groups: Array<[string, ConsultationStatusGroup, ConsultationStatus[]]> = [
   [
     'CHAT_REQUEST_END_STATUSES',
     CHAT_REQUEST_END_STATUSES,
-    ['rejected', 'cancelled', 'completed', 'missed'],
+    ['rejected', 'cancelled', 'completed', 'missed', 'failed'],
   ],
   [
     'DIRECTORY_REQUEST_START_STATUSES',

@@ -12,7 +12,12 @@ export const fakeAudio = {
   onRecordProgress: null as ((progress: RecordProgress) => void) | null,
   onPlaybackProgress: null as ((progress: PlaybackProgress) => void) | null,
   onPlaybackEnd: null as (() => void) | null,
+  /** A failure the next call of that kind meets, once. */
+  failNext: {} as Partial<
+    Record<'startRecording' | 'stopRecording' | 'startPlayback', Error>
+  >,
   reset(): void {
+    this.failNext = {};
     this.recordingUri = 'file:///data/voice-note.mp4';
     this.recording = false;
     this.playingUri = null;
@@ -27,8 +32,19 @@ export const fakeAudio = {
   },
 };
 
+function failIfAsked(
+  kind: 'startRecording' | 'stopRecording' | 'startPlayback',
+): void {
+  const failure = fakeAudio.failNext[kind];
+  if (failure) {
+    delete fakeAudio.failNext[kind];
+    throw failure;
+  }
+}
+
 export const audio: AudioRecorderPlayer = {
   async startRecording(onProgress) {
+    failIfAsked('startRecording');
     fakeAudio.recording = true;
     fakeAudio.onRecordProgress = onProgress;
     return fakeAudio.recordingUri;
@@ -36,9 +52,11 @@ export const audio: AudioRecorderPlayer = {
   async stopRecording() {
     fakeAudio.recording = false;
     fakeAudio.onRecordProgress = null;
+    failIfAsked('stopRecording');
     return fakeAudio.recordingUri;
   },
   async startPlayback(uri, onProgress, onEnd) {
+    failIfAsked('startPlayback');
     fakeAudio.playingUri = uri;
     fakeAudio.onPlaybackProgress = onProgress;
     fakeAudio.onPlaybackEnd = onEnd;
