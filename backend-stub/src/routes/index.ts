@@ -1,5 +1,6 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerCustomerRoutes } from './astrologerCustomers';
 import { astrologerListRoutes } from './astrologerList';
 import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
 import { authRoutes } from './auth';
@@ -22,6 +23,7 @@ export const ROUTES: readonly Route[] = [
   ...chatRoutes,
   ...uploadRoutes,
   ...consultationRoutes,
+  ...astrologerCustomerRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
 ];

@@ -10,6 +10,10 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { seededChats, type ChatState } from './chats';
+import {
+  createChatTranslations,
+  type ChatTranslations,
+} from './chatTranslations';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createProfileState, type ProfileState } from './profile';
 import type { AstrologerProfile, UserRecord } from './records';
@@ -50,6 +54,7 @@ export interface Store {
   readonly kyc: Map<string, KycDetails>;
   readonly workspace: AstrologerWorkspaceState;
   readonly chats: ChatState;
+  readonly chatTranslations: ChatTranslations;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** By chat conversation id. */
@@ -82,6 +87,7 @@ export function createStore(seed: Seed): Store {
     kyc: new Map(),
     workspace: createAstrologerWorkspaceState(users.values()),
     chats: seededChats(Date.now()),
+    chatTranslations: createChatTranslations(),
     consultations: createConsultations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
