@@ -1,15 +1,20 @@
-import type {
-  ConsultationMode,
-  ConsultationStatus,
+import {
+  readConsultationMode,
+  readConsultationStatus,
+  type ConsultationMode,
+  type ConsultationStatus,
 } from '../consultation/consultationRecords';
 import {
   parseConsultationAccess,
   type ConsultationAccess,
 } from '../customer/astrologerRecords';
 import {
+  compact,
   expectRecord,
   isRecord,
+  readId,
   readList,
+  readNumber,
   readRecord,
   readString,
 } from '../services/decode';
@@ -156,8 +161,21 @@ export const parseAstrologerNotification = (value: unknown) =>
   readRecord<AstrologerNotification>(value);
 export const parseAstrologerWithdrawal = (value: unknown) =>
   readRecord<AstrologerWithdrawal>(value);
-export const parseAstrologerCustomer = (value: unknown) =>
-  readRecord<AstrologerCustomer>(value);
+export function parseAstrologerCustomer(
+  value: unknown,
+): AstrologerCustomer | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact<AstrologerCustomer>({
+    customerId: readId(value.customerId),
+    customerName: readString(value.customerName),
+    totalConsultations: readNumber(value.totalConsultations),
+    lastConsultationAt: readString(value.lastConsultationAt),
+    lastMode: readConsultationMode(value.lastMode),
+    lastStatus: readConsultationStatus(value.lastStatus),
+  });
+}
 
 export function parsePaymentSettingsAnswer(
   value: unknown,

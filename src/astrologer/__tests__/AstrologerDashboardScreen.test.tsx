@@ -445,7 +445,7 @@ describe('navigation', () => {
     });
 
     for (const [label, shown] of [
-      ['Sessions', 'Sessions'],
+      ['Sessions', 'Consultations'],
       ['Calendar', 'Calendar'],
       ['Earnings', 'Earnings'],
       ['Profile', 'Profile'],

@@ -3,14 +3,15 @@ import React, { type ComponentType } from 'react';
 import type { ConsultationAccess } from '../../customer/astrologerRecords';
 import type { Locale } from '../../i18n';
 import { AstrologerDashboardTab } from '../home/AstrologerDashboardTab';
+import { AstrologerChatThread } from '../sessions/AstrologerChatThread';
+import { AstrologerSessionsTab } from '../sessions/AstrologerSessionsTab';
+import type { ChatListItem } from '../sessions/sessionRules';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import type { AstrologerProfilePage } from '../workspaceRules';
 import { WorkspacePlaceholder } from './WorkspacePlaceholder';
 
 /** A chat the sessions tab asked to open; the shell reads only its id. */
-export interface WorkspaceChat {
-  id: string;
-}
+export type WorkspaceChat = ChatListItem;
 
 export interface SessionsTabProps {
   locale: Locale;
@@ -52,19 +53,6 @@ export interface ProfilePageProps {
 }
 
 export type ProfileSubPage = Exclude<AstrologerProfilePage, 'profile'>;
-
-function SessionsTabPlaceholder(_: SessionsTabProps) {
-  return <WorkspacePlaceholder title="Sessions" />;
-}
-
-function ChatThreadPlaceholder({ onBack }: ChatThreadProps) {
-  return (
-    <WorkspacePlaceholder
-      title="Chat"
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
-  );
-}
 
 function CalendarTabPlaceholder(_: CalendarTabProps) {
   return <WorkspacePlaceholder title="Calendar" />;
@@ -113,8 +101,8 @@ export const WORKSPACE_TABS: {
   profile: ComponentType<ProfileTabProps>;
 } = {
   dashboard: AstrologerDashboardTab,
-  sessions: SessionsTabPlaceholder,
-  chatThread: ChatThreadPlaceholder,
+  sessions: AstrologerSessionsTab,
+  chatThread: AstrologerChatThread,
   calendar: CalendarTabPlaceholder,
   earnings: EarningsTabPlaceholder,
   profile: ProfileTabPlaceholder,
