@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
+import { useScrollToEnd } from '../../consultation/chat/ThreadView';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
 import { SvgMic } from '../../ui/SvgMic';
@@ -29,29 +30,8 @@ export interface AstrologerChatThreadProps {
 
 const ONLINE_GREEN = '#22C55E';
 
-/** Scrolls to the end on the frame after each change of the list and when the keyboard shows. */
-function useScrollToEnd(
-  messages: readonly ThreadMessage[],
-  keyboardShown: boolean,
-) {
-  const listRef = useRef<FlatList<ThreadMessage>>(null);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      listRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [messages]);
-  useEffect(() => {
-    if (!keyboardShown) {
-      return;
-    }
-    const frame = requestAnimationFrame(() =>
-      listRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [keyboardShown]);
-  return listRef;
-}
+// The thread never skips a scroll: it loads no older pages.
+const NEVER_SKIP = { current: false };
 
 /** The astrologer's side of one conversation, English in both locales. */
 export function AstrologerChatThread({
@@ -71,7 +51,11 @@ export function AstrologerChatThread({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
-  const listRef = useScrollToEnd(thread.messages, keyboardShown);
+  const listRef = useScrollToEnd<FlatList<ThreadMessage>>(
+    thread.messages,
+    NEVER_SKIP,
+    keyboardShown,
+  );
   const composerBottom = (keyboardShown ? 0 : insets.bottom) + 8;
 
   const { initials } = chat;
