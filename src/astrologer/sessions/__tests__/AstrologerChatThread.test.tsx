@@ -12,6 +12,7 @@ import {
   clearAuthSession,
   saveAuthSession,
 } from '../../../services/sessionStorage';
+import { getRealtimeSocket } from '../../../services/realtime';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { storedProfile } from '../../../test-support/restHarness';
 import { settle, waitUntil } from '../../../test-support/socketServer';
@@ -75,6 +76,7 @@ async function openThread(chat = CHAT) {
     <AstrologerChatThread chat={chat} onBack={() => {}} />,
   );
   await waitUntil(() => servers.sockets.connectedClients().length === 1);
+  await waitUntil(() => getRealtimeSocket().connected);
   return view;
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
+import { getRealtimeSocket } from '../../../services/realtime';
 import { saveAuthSession } from '../../../services/sessionStorage';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
@@ -80,9 +81,9 @@ async function showTab(onOpenChat: (chat: ChatListItem) => void = () => {}) {
   const view = await render(
     <AstrologerSessionsTab locale="en" onOpenChat={onOpenChat} />,
   );
-  await screen.findByTestId('session-row-priya');
+  await screen.findByText('Is Thursday good?');
   // Listeners come after the first chat load; wait for the connection.
-  await waitUntil(() => servers.sockets.connectedClients().length > 0);
+  await waitUntil(() => getRealtimeSocket().connected);
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
   return view;
 }
