@@ -3,6 +3,7 @@ import {
   fireEvent,
   render,
   screen,
+  userEvent,
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
@@ -14,6 +15,7 @@ import {
 } from '../../../services/sessionStorage';
 import { getRealtimeSocket } from '../../../services/realtime';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
+import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
 import { storedProfile } from '../../../test-support/restHarness';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import { AstrologerChatThread } from '../AstrologerChatThread';
@@ -338,5 +340,31 @@ describe("the customer's details", () => {
         "This customer hasn't completed their birth details yet.",
       ),
     ).toBeOnTheScreen();
+  });
+
+  it('saves entered details to the conversation and then offers the horoscope', async () => {
+    answerDetails('c1', 'none');
+    answerPage('c1', []);
+    servers.server.route('POST', '/chats/c1/horoscope-details', {
+      json: {
+        status: 'generated',
+        ascendantSign: 'Simha',
+        chartData: {
+          chartType: 'south_indian',
+          ascendant: { sign: 'Simha' },
+          planets: [{ name: 'Sun', sign: 'Mesha' }],
+        },
+      },
+    });
+    await openThread();
+    const user = userEvent.setup();
+    await user.press(await screen.findByLabelText('Add Customer Details'));
+    await fillInBirthDetails(user);
+    expect(await screen.findByText('Ascendant: Simha')).toBeOnTheScreen();
+    expect(
+      servers.server.requestsTo('POST', '/chats/c1/horoscope-details'),
+    ).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByLabelText('View Horoscope')).toBeOnTheScreen();
   });
 });

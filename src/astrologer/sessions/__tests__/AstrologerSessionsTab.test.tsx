@@ -3,6 +3,7 @@ import {
   fireEvent,
   render,
   screen,
+  userEvent,
   waitFor,
   within,
 } from '@testing-library/react-native';
@@ -11,6 +12,7 @@ import React from 'react';
 import { getRealtimeSocket } from '../../../services/realtime';
 import { saveAuthSession } from '../../../services/sessionStorage';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
+import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
 import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
 import { waitUntil } from '../../../test-support/socketServer';
 import { clearAuthSession } from '../../../services/sessionStorage';
@@ -332,6 +334,44 @@ describe('history entries', () => {
       ).toBe(`Bearer ${OLD_ACCESS}`);
     },
   );
+
+  it('saves entered details to the consultation and keeps the history open when the view closes', async () => {
+    answerTheTab();
+    history('karthik', [{ id: 'k1', mode: 'audio', status: 'missed' }]);
+    servers.server.route('GET', '/consultations/k1', {
+      json: {
+        id: 'k1',
+        customer: { name: 'Karthik' },
+        horoscope: { status: 'none' },
+      },
+    });
+    servers.server.route('POST', '/consultations/k1/horoscope-details', {
+      json: { status: 'pending' },
+    });
+    await showTab();
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('session-row-karthik'));
+    await user.press(await screen.findByTestId('history-item-k1'));
+    await waitFor(() =>
+      expect(
+        servers.server.requestsTo('GET', '/consultations/k1'),
+      ).toHaveLength(1),
+    );
+    await fillInBirthDetails(user);
+    expect(
+      await screen.findByText('Horoscope is still being generated.'),
+    ).toBeOnTheScreen();
+    expect(
+      servers.server.requestsTo('POST', '/consultations/k1/horoscope-details'),
+    ).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Horoscope is still being generated.'),
+      ).toBeNull(),
+    );
+    expect(screen.getByTestId('customer-history')).toBeOnTheScreen();
+  });
 
   it('keeps the name alone when the consultation cannot be read', async () => {
     answerTheTab();
