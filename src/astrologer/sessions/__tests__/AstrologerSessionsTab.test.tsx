@@ -171,6 +171,20 @@ describe('the sessions tab', () => {
     ).toBeOnTheScreen();
   });
 
+  it('opens the realtime connection with the token stored when it connects, not the one read at mount', async () => {
+    answerTheTab();
+    servers.server.route('GET', '/chats', async () => {
+      await saveAuthSession({
+        accessToken: 'renewed-token',
+        refreshToken: 'r',
+        profile: storedProfile,
+      });
+      return chatList(0);
+    });
+    await showTab();
+    expect(servers.sockets.handshakeTokens).toEqual(['renewed-token']);
+  });
+
   it('follows consultation events: a new request raises Incoming, an ended one reloads the customers', async () => {
     answerTheTab();
     await showTab();
