@@ -70,6 +70,23 @@ async function run({ page, baseUrl, screenshot, backend }) {
     // Back on the tab, the reloaded list shows the reply as the preview.
     await astrologer.getByRole('button', { name: 'Back', exact: true }).click();
     await priyaRow.getByText(REPLY, { exact: true }).waitFor();
+
+    // A customer without a conversation opens the history, and an entry the details.
+    await tab.getByTestId('session-row-usr_karthik').click();
+    const history = astrologer.getByTestId('customer-history');
+    await history.getByText('AUDIO · cancelled', { exact: true }).waitFor();
+    await screenshotOf(astrologer, screenshot, 'history');
+    await history.getByTestId('history-item-cns_karthik_lakshmi_1').click();
+    await astrologer
+      .getByText('Horoscope could not be generated for this customer.', {
+        exact: true,
+      })
+      .waitFor();
+    await screenshotOf(astrologer, screenshot, 'details');
+    await astrologer
+      .getByRole('button', { name: 'Close', exact: true })
+      .click();
+    await history.getByText('AUDIO · cancelled', { exact: true }).waitFor();
   } finally {
     await astrologerContext.close();
   }
@@ -77,6 +94,8 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
 /** The harness's screenshots are of the customer's page; this one is of the astrologer's. */
 async function screenshotOf(astrologer, screenshot, label) {
+  // Modals slide in; the picture is of where they come to rest.
+  await astrologer.waitForTimeout(500);
   const file = await screenshot(label);
   await astrologer.screenshot({ path: file });
 }
