@@ -63,7 +63,11 @@ export function AstrologerChatThread({
     ({ item }) => <ThreadBubble message={item} initials={initials} />,
     [initials],
   );
-  const openDetails = useCallback(() => setDetailsOpen(true), []);
+  const { renewHeldToken } = thread;
+  const openDetails = useCallback(() => {
+    renewHeldToken();
+    setDetailsOpen(true);
+  }, [renewHeldToken]);
   const closeDetails = useCallback(() => setDetailsOpen(false), []);
 
   const composerButton = {

@@ -129,7 +129,7 @@ export function CustomerHistoryModal({
         customer={details?.customer}
         horoscope={details?.horoscope}
         sessionId={details?.consultationId}
-        accessToken={heldToken ?? undefined}
+        accessToken={details?.accessToken ?? heldToken ?? undefined}
         onClose={history.closeDetails}
         onHoroscopeUpdated={history.updateHoroscope}
       />

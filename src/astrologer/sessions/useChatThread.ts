@@ -32,6 +32,8 @@ export interface ChatThreadState {
   customer: ConsultationCustomer | null;
   horoscope: BirthHoroscope | null;
   setHoroscope: (horoscope: BirthHoroscope) => void;
+  /** Takes the token stored now as `heldToken`, for the details view about to open. */
+  renewHeldToken: () => void;
   sendTextMessage: () => void;
   sendVoiceMessage: () => void;
 }
@@ -173,6 +175,19 @@ export function useChatThread(
     );
   }, [draft]);
 
+  const renewHeldToken = useCallback(() => {
+    const opened = openedRef.current;
+    const opening = openingRef.current;
+    if (!opened) {
+      return;
+    }
+    currentAccessToken(opened.token).then(token => {
+      if (openingRef.current === opening) {
+        setHeldToken(token);
+      }
+    });
+  }, []);
+
   const sendVoiceMessage = useCallback(() => {
     setMessages(list => [...list, voiceBubble(Date.now())]);
   }, []);
@@ -185,6 +200,7 @@ export function useChatThread(
     customer,
     horoscope,
     setHoroscope,
+    renewHeldToken,
     sendTextMessage,
     sendVoiceMessage,
   };

@@ -13,6 +13,8 @@ import {
 
 export interface DetailsView {
   consultationId: string;
+  /** The token stored when the view opened, for its save. */
+  accessToken?: string;
   customer: ConsultationCustomer | null;
   horoscope: BirthHoroscope | null;
 }
@@ -106,21 +108,24 @@ export function useCustomerHistory({
       if (!held) {
         return;
       }
+      const accessToken = await currentAccessToken(held);
+      if (!aliveRef.current || detailsIdRef.current !== item.id) {
+        return;
+      }
+      setDetails(shown => (shown ? { ...shown, accessToken } : shown));
       let answer;
       try {
-        answer = await api.getConsultation(
-          await currentAccessToken(held),
-          item.id,
-        );
+        answer = await api.getConsultation(accessToken, item.id);
       } catch {
         return;
       }
       if (aliveRef.current && detailsIdRef.current === item.id) {
-        setDetails({
+        setDetails(shown => ({
           consultationId: item.id,
+          accessToken,
           customer: answer.customer ?? null,
-          horoscope: answer.horoscope ?? null,
-        });
+          horoscope: shown?.horoscope ?? answer.horoscope ?? null,
+        }));
       }
     },
     [closeHistory],

@@ -342,7 +342,7 @@ describe("the customer's details", () => {
     ).toBeOnTheScreen();
   });
 
-  it('saves entered details to the conversation and then offers the horoscope', async () => {
+  it('saves entered details to the conversation with the token stored by then, and then offers the horoscope', async () => {
     answerDetails('c1', 'none');
     answerPage('c1', []);
     servers.server.route('POST', '/chats/c1/horoscope-details', {
@@ -357,13 +357,22 @@ describe("the customer's details", () => {
       },
     });
     await openThread();
+    await saveAuthSession({
+      accessToken: 'renewed-token',
+      refreshToken: 'r',
+      profile: storedProfile,
+    });
     const user = userEvent.setup();
     await user.press(await screen.findByLabelText('Add Customer Details'));
     await fillInBirthDetails(user);
     expect(await screen.findByText('Ascendant: Simha')).toBeOnTheScreen();
-    expect(
-      servers.server.requestsTo('POST', '/chats/c1/horoscope-details'),
-    ).toHaveLength(1);
+    const saves = servers.server.requestsTo(
+      'POST',
+      '/chats/c1/horoscope-details',
+    );
+    expect(saves.map(save => save.headers.authorization)).toEqual([
+      'Bearer renewed-token',
+    ]);
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByLabelText('View Horoscope')).toBeOnTheScreen();
   });
