@@ -67,9 +67,13 @@ async function run({ page, baseUrl, screenshot, backend }) {
     await customerThread.getByText(REPLY, { exact: true }).waitFor();
     await screenshot('customer-thread');
 
-    // Back on the tab, the reloaded list shows the reply as the preview.
+    // Back on the tab, the reloaded list shows the reply as the preview, all read.
     await astrologer.getByRole('button', { name: 'Back', exact: true }).click();
     await priyaRow.getByText(REPLY, { exact: true }).waitFor();
+    await unread.getByText('0', { exact: true }).waitFor();
+    await priyaRow
+      .getByTestId('session-unread-badge')
+      .waitFor({ state: 'detached' });
 
     // A customer without a conversation opens the history, and an entry the details.
     await tab.getByTestId('session-row-usr_karthik').click();

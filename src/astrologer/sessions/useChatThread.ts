@@ -62,6 +62,8 @@ export function useChatThread(
     const opening = openingRef.current;
     const current = () => openingRef.current === opening;
     const disposers: Array<() => void> = [];
+    // Messages shown since the last read mark, which the next mark covers.
+    let unmarked = false;
     openedRef.current = null;
     setMessages([]);
     setHeldToken(null);
@@ -81,6 +83,13 @@ export function useChatThread(
       } catch {
         // The view then offers to add the details.
       }
+    }
+
+    function markRead(held: string, id: string) {
+      unmarked = false;
+      currentAccessToken(held)
+        .then(token => api.markChatConversationRead(token, id))
+        .catch(() => undefined);
     }
 
     async function open() {
@@ -109,6 +118,7 @@ export function useChatThread(
           setMessages(list =>
             appendThreadMessage(list, threadMessageOf(event.message, ownId)),
           );
+          unmarked = true;
         }),
       );
       const join = () => {
@@ -131,7 +141,14 @@ export function useChatThread(
           threadMessageOf(message, ownId),
         );
         setMessages(list => mergeThreadMessages(bubbles, list));
+        markRead(held, conversationId);
       }
+      // Live messages read in the open thread are marked when it closes.
+      disposers.push(() => {
+        if (unmarked) {
+          markRead(held, conversationId);
+        }
+      });
     }
 
     open();

@@ -16,7 +16,7 @@ import {
 import { getRealtimeSocket } from '../../../services/realtime';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
-import { storedProfile } from '../../../test-support/restHarness';
+import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import { AstrologerChatThread } from '../AstrologerChatThread';
 import type { ChatListItem } from '../sessionRules';
@@ -173,6 +173,21 @@ describe('the chat thread', () => {
     await screen.findByText('From the second thread');
     await act(() => settle(300));
     expect(screen.queryByText('From the first thread')).toBeNull();
+  });
+
+  it('marks the conversation read once its page shows, and again on leaving after live messages', async () => {
+    answerDetails('c1');
+    answerPage('c1', [fromCustomer('m1', 'First')]);
+    servers.server.route('PATCH', '/chats/c1/read', { json: { ok: true } });
+    const view = await openThread();
+    await screen.findByText('First');
+    const marks = () => servers.server.requestsTo('PATCH', '/chats/c1/read');
+    await waitFor(() => expect(marks()).toHaveLength(1));
+    live('c1', fromCustomer('m2', 'Second'));
+    await screen.findByText('Second');
+    await view.unmount();
+    await waitFor(() => expect(marks()).toHaveLength(2));
+    expect(marks()[1].headers.authorization).toBe(`Bearer ${OLD_ACCESS}`);
   });
 
   it('joins the room again after the connection comes back', async () => {
