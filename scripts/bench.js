@@ -410,17 +410,26 @@ function renderCounts() {
     ],
     { cwd: root, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
   );
-  if (run.status !== 0 || !fs.existsSync(out)) {
+  if (
+    run.status !== 0 ||
+    !fs.existsSync(out) ||
+    !fs.existsSync(`${out}.sessions`)
+  ) {
     console.log(run.stdout, run.stderr);
     throw new Error('The render-count benchmark failed.');
   }
   const { thread, list } = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.unlinkSync(out);
+  const sessions = JSON.parse(fs.readFileSync(`${out}.sessions`, 'utf8'));
+  fs.unlinkSync(`${out}.sessions`);
   console.log(
     `render counts: live message into a 10,000-message thread\n  ${thread.rowsOnScreen} rows on screen, ${thread.rowsRenderedForTheLiveMessage} rendered again (${thread.renderedIds.join(', ')})`,
   );
   console.log(
     `render counts: live preview into a 1,000-conversation list\n  ${list.rowsOnScreen} rows on screen, ${list.rowsRenderedForThePreview} rendered again (${list.renderedIds.join(', ')})`,
+  );
+  console.log(
+    `render counts: live message into a sessions tab of ${sessions.rows} rows\n  ${sessions.rowsOnScreen} rows on screen, ${sessions.rowsRenderedForTheLiveMessage} rendered again (${sessions.renderedIds.join(', ')})`,
   );
 }
 

@@ -14,6 +14,7 @@ import {
   type NewMessage,
   type StoredConversation,
 } from './state/chats';
+import { translatedForAstrologer } from './state/chatTranslations';
 import type { Store } from './state/store';
 
 /** The room a connection joins with "conversation:join". */
@@ -123,7 +124,11 @@ export function createChatService({
         'chat:message:new',
         {
           conversationId: conversation.id,
-          message: toChatMessage(filed.message),
+          message: translatedForAstrologer(
+            store.chatTranslations,
+            conversation,
+            toChatMessage(filed.message),
+          ),
         },
       );
       announce(conversation, 'chat:conversation:updated');

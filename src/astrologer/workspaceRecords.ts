@@ -1,5 +1,7 @@
 import {
   readNumeric,
+  readConsultationMode,
+  readConsultationStatus,
   type ConsultationMode,
   type ConsultationStatus,
 } from '../consultation/consultationRecords';
@@ -197,8 +199,21 @@ export function parseAvailabilitySlotsResponse(
     slotDurationMinutes: readNumber(record.slotDurationMinutes),
   });
 }
-export const parseAstrologerCustomer = (value: unknown) =>
-  readRecord<AstrologerCustomer>(value);
+export function parseAstrologerCustomer(
+  value: unknown,
+): AstrologerCustomer | undefined {
+  if (!isRecord(value)) {
+    return undefined;
+  }
+  return compact<AstrologerCustomer>({
+    customerId: readId(value.customerId),
+    customerName: readString(value.customerName),
+    totalConsultations: readNumber(value.totalConsultations),
+    lastConsultationAt: readString(value.lastConsultationAt),
+    lastMode: readConsultationMode(value.lastMode),
+    lastStatus: readConsultationStatus(value.lastStatus),
+  });
+}
 
 function parseBankAccount(value: unknown): BankAccount | undefined {
   if (!isRecord(value)) {

@@ -3,6 +3,7 @@ import { badRequest } from '../http/httpError';
 import type { Route } from '../http/routeTable';
 import type { PageQuery } from '../state/chats';
 import { toChatMessage } from '../state/chats';
+import { translatedForAstrologer } from '../state/chatTranslations';
 
 function pageQuery(query: URLSearchParams): PageQuery {
   const limitText = query.get('limit');
@@ -61,7 +62,20 @@ export const chatRoutes: Route[] = [
       const messages = stored
         ? services.chats.state.page(stored, pageQuery(query))
         : [];
-      return { conversation, messages: messages.map(toChatMessage) };
+      const shown = messages.map(toChatMessage);
+      return {
+        conversation,
+        messages:
+          stored?.astrologerId === user.id
+            ? shown.map(message =>
+                translatedForAstrologer(
+                  services.store.chatTranslations,
+                  stored,
+                  message,
+                ),
+              )
+            : shown,
+      };
     },
   },
   {

@@ -7,6 +7,7 @@ import {
   heldHoroscopeOf,
   type HeldBirthDetails,
 } from '../state/consultations';
+import { registerChatHoroscopeConversation } from '../state/chatHoroscopes';
 import { generateHoroscope } from '../state/horoscopes';
 import { partyConsultation } from './consultations';
 
@@ -54,7 +55,15 @@ function fillIn({ body, services }: SignedInContext, held: HeldBirthDetails) {
 }
 
 function astrologersConversation({ params, services, user }: SignedInContext) {
-  const entry = services.store.chatHoroscopes.get(params.id);
+  const chat = services.chats.state.conversations.get(params.id);
+  const entry =
+    services.store.chatHoroscopes.get(params.id) ??
+    (chat &&
+      registerChatHoroscopeConversation(services, {
+        conversationId: chat.id,
+        customerId: chat.customerId,
+        astrologerUserId: chat.astrologerId,
+      }));
   if (!entry || entry.astrologerUserId !== user.id) {
     throw new HttpError(404, 'Conversation not found.');
   }

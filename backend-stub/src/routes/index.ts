@@ -1,5 +1,6 @@
 import type { FileSource, Route } from '../http/routeTable';
 import { astrologerRoutes } from './astrologer';
+import { astrologerCustomerRoutes } from './astrologerCustomers';
 import { astrologerListRoutes } from './astrologerList';
 import { astrologerSettingsRoutes } from './astrologerSettings';
 import { astrologerWorkspaceRoutes } from './astrologerWorkspace';
@@ -35,6 +36,7 @@ export const ROUTES: readonly Route[] = [
   ...wishlistRoutes,
   ...consultationRoutes,
   ...callRoutes,
+  ...astrologerCustomerRoutes,
   ...horoscopeDetailsRoutes,
   ...profileRoutes,
   ...availabilityRoutes,

@@ -15,6 +15,10 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { seededChats, type ChatState } from './chats';
+import {
+  createChatTranslations,
+  type ChatTranslations,
+} from './chatTranslations';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createDirectoryState, type DirectoryState } from './directory';
 import {
@@ -74,6 +78,7 @@ export interface Store {
   readonly chats: ChatState;
   /** Every uploaded file, by name. */
   readonly uploads: Uploads;
+  readonly chatTranslations: ChatTranslations;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** The connected calls being charged. */
@@ -128,6 +133,7 @@ export function createStore(seed: Seed): Store {
     callBilling: createCallBilling(),
     availability: createAvailabilityBook(),
     earnings: createEarningsLedger(newId),
+    chatTranslations: createChatTranslations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     directory: createDirectoryState(),

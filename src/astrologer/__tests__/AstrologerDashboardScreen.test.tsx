@@ -444,7 +444,7 @@ describe('navigation', () => {
     });
 
     for (const [label, shown] of [
-      ['Sessions', () => expect(title()).toBe('Sessions')],
+      ['Sessions', () => expect(title()).toBe('Consultations')],
       ['Calendar', () => expect(title()).toBe('Calendar')],
       ['Earnings', earningsShown],
     ] as const) {

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ConsultationAccess } from '../../customer/astrologerRecords';
 import type { Locale } from '../../i18n';
@@ -11,14 +11,14 @@ import { AstrologerPricingEditScreen } from '../profile/AstrologerPricingEditScr
 import { AstrologerProfileTab } from '../profile/AstrologerProfileTab';
 import { AstrologerReviewsScreen } from '../profile/AstrologerReviewsScreen';
 import { AstrologerSupportScreen } from '../profile/AstrologerSupportScreen';
+import { AstrologerChatThread } from '../sessions/AstrologerChatThread';
+import { AstrologerSessionsTab } from '../sessions/AstrologerSessionsTab';
+import type { ChatListItem } from '../sessions/sessionRules';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
 import type { AstrologerProfilePage } from '../workspaceRules';
-import { WorkspacePlaceholder } from './WorkspacePlaceholder';
 
 /** A chat the sessions tab asked to open; the shell reads only its id. */
-export interface WorkspaceChat {
-  id: string;
-}
+export type WorkspaceChat = ChatListItem;
 
 export interface SessionsTabProps {
   locale: Locale;
@@ -61,20 +61,7 @@ export interface ProfilePageProps {
 
 export type ProfileSubPage = Exclude<AstrologerProfilePage, 'profile'>;
 
-function SessionsTabPlaceholder(_: SessionsTabProps) {
-  return <WorkspacePlaceholder title="Sessions" />;
-}
-
-function ChatThreadPlaceholder({ onBack }: ChatThreadProps) {
-  return (
-    <WorkspacePlaceholder
-      title="Chat"
-      actions={[{ label: 'Back', onPress: onBack }]}
-    />
-  );
-}
-
-/** What each tab shows; a tab that is built replaces its placeholder here. */
+/** What each tab shows. */
 export const WORKSPACE_TABS: {
   dashboard: typeof AstrologerDashboardTab;
   sessions: ComponentType<SessionsTabProps>;
@@ -84,14 +71,14 @@ export const WORKSPACE_TABS: {
   profile: ComponentType<ProfileTabProps>;
 } = {
   dashboard: AstrologerDashboardTab,
-  sessions: SessionsTabPlaceholder,
-  chatThread: ChatThreadPlaceholder,
+  sessions: AstrologerSessionsTab,
+  chatThread: AstrologerChatThread,
   calendar: AstrologerCalendarTab,
   earnings: AstrologerEarningsTab,
   profile: AstrologerProfileTab,
 };
 
-/** The pages under the profile tab; a page that is built replaces its placeholder here. */
+/** The pages under the profile tab. */
 export const PROFILE_PAGES: Record<
   ProfileSubPage,
   ComponentType<ProfilePageProps>

@@ -63,12 +63,18 @@ function DayDividerView({ label }: { label: string }) {
 const DayDivider = React.memo(DayDividerView);
 
 /** Scrolls to the end on the next frame after each change, but not after an older page. */
-function useScrollToEnd(
-  messages: readonly ChatMessage[],
+/** Anything that scrolls to its end, such as a ScrollView or a FlatList. */
+interface ScrollsToEnd {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
+
+/** Scrolls to the end on the frame after each change of the list and when the keyboard shows. */
+export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
+  messages: readonly unknown[],
   skipNextScrollRef: { current: boolean },
   keyboardShown: boolean,
 ) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<View>(null);
   useEffect(() => {
     if (skipNextScrollRef.current) {
       skipNextScrollRef.current = false;
