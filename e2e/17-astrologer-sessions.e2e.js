@@ -31,7 +31,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
     // The customer writes from the chat page.
     await signIn(page, baseUrl, ACCOUNTS.customerWithDetails);
-    await page.getByRole('button', { name: 'Open chats', exact: true }).click();
+    await page.getByRole('tab', { name: 'Chat', exact: true }).click();
     const conversation = backend.services.chats.state
       .listFor('usr_priya')
       .find(entry => entry.astrologerId === 'usr_lakshmi');
