@@ -83,7 +83,10 @@ const BottomNavItem = memo(function NavItem({
     >
       <View style={styles.iconSlot}>
         <TabHighlight active={active} />
-        <Icon width={24} height={24} color={color} />
+        {/* The pill moves with a transform, which would draw it over a plain sibling. */}
+        <View style={styles.icon}>
+          <Icon width={24} height={24} color={color} />
+        </View>
       </View>
       <Text
         numberOfLines={1}
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  icon: { zIndex: 1 },
   label: { fontSize: 10, fontWeight: '600' },
   labelActive: { fontWeight: '800' },
 });
