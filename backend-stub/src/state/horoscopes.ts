@@ -2,7 +2,7 @@ import type { BirthHoroscope } from '../../../src/customer/account/horoscopeReco
 import type { ChartPlanet } from '../../../src/ui/birthChartRecords';
 
 /** The twelve signs in zodiac order, as the app's chart names them. */
-const SIGNS = [
+export const CHART_SIGNS = [
   'Mesha',
   'Vrishabha',
   'Mithuna',
@@ -17,7 +17,7 @@ const SIGNS = [
   'Meena',
 ] as const;
 
-const PLANETS = [
+export const PLANETS = [
   'Sun',
   'Moon',
   'Mars',
@@ -27,7 +27,7 @@ const PLANETS = [
   'Saturn',
   'Rahu',
   'Ketu',
-];
+] as const;
 
 /** What a chart is drawn from; any texts the customer or an astrologer gave. */
 export interface BirthDetails {
@@ -57,14 +57,19 @@ export function generateHoroscope(details: BirthDetails): BirthHoroscope {
     return NO_HOROSCOPE;
   }
   const seed = hash(`${dateOfBirth}|${timeOfBirth}|${placeOfBirth}`);
-  const ascendantSign = SIGNS[seed % SIGNS.length];
+  const ascendantSign = CHART_SIGNS[seed % CHART_SIGNS.length];
   const planets: ChartPlanet[] = PLANETS.map((name, index) => ({
     name,
-    sign: SIGNS[Math.floor(seed / (index + 2)) % SIGNS.length],
+    sign: CHART_SIGNS[Math.floor(seed / (index + 2)) % CHART_SIGNS.length],
   }));
   // Rahu and Ketu always stand opposite each other.
-  const rahu = SIGNS.indexOf(planets[7].sign as (typeof SIGNS)[number]);
-  planets[8] = { name: 'Ketu', sign: SIGNS[(rahu + 6) % SIGNS.length] };
+  const rahu = CHART_SIGNS.indexOf(
+    planets[7].sign as (typeof CHART_SIGNS)[number],
+  );
+  planets[8] = {
+    name: 'Ketu',
+    sign: CHART_SIGNS[(rahu + 6) % CHART_SIGNS.length],
+  };
   return {
     status: 'generated',
     ascendantSign,

@@ -1,38 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { BirthChart } from '../../../src/ui/birthChartRecords';
+import { CHART_SIGNS, PLANETS } from './horoscopes';
 import type { UserRecord } from './records';
 
 /** How long the stand-in "takes" to cast a horoscope after the details change. */
 export const HOROSCOPE_GENERATION_MS = 2500;
-
-/** The signs as the chart names them, from Mesha on. */
-export const CHART_SIGNS = [
-  'Mesha',
-  'Vrishabha',
-  'Mithuna',
-  'Karka',
-  'Simha',
-  'Kanya',
-  'Tula',
-  'Vrishchika',
-  'Dhanu',
-  'Makara',
-  'Kumbha',
-  'Meena',
-] as const;
-
-const PLANETS = [
-  'Sun',
-  'Moon',
-  'Mars',
-  'Mercury',
-  'Jupiter',
-  'Venus',
-  'Saturn',
-  'Rahu',
-  'Ketu',
-] as const;
 
 export interface HoroscopeJob {
   /** The details the horoscope is cast from, so a change starts a new one. */
