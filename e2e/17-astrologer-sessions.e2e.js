@@ -8,7 +8,10 @@ const QUESTION = 'Is Thursday good for my interview?';
 const REPLY = 'Thursday morning looks favourable.';
 
 async function run({ page, baseUrl, screenshot, backend }) {
-  backend.services.store.chatTranslations.preferences.set('usr_lakshmi', 'ta');
+  backend.services.store.astrologerSettings.translation.set(
+    'usr_lakshmi',
+    'ta',
+  );
   const astrologerContext = await page
     .context()
     .browser()

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import type { ChatMessageEvent } from '../../src/consultation/chatRecords';
 import { waitUntil } from '../../src/test-support/socketServer';
+import { setTranslationPreference } from '../src/state/chatTranslations';
 import { setUpStub } from '../test-support/stubHarness';
 
 const harness = setUpStub();
@@ -85,10 +86,7 @@ describe("the astrologer's customers", () => {
 describe('translations for the astrologer', () => {
   it("adds the chosen language to the customer's texts in a page, and leaves the customer's view alone", async () => {
     const { lakshmi, conversation } = await lakshmisConversationWithPriya();
-    harness.stub.services.store.chatTranslations.preferences.set(
-      'usr_lakshmi',
-      'ta',
-    );
+    setTranslationPreference(harness.stub.services, 'usr_lakshmi', 'ta');
     const page = await harness.api.getChatMessages(
       lakshmi.accessToken,
       conversation.id,
@@ -108,6 +106,35 @@ describe('translations for the astrologer', () => {
     expect(own.messages.some(message => message.translatedContent)).toBe(false);
   });
 
+  it('follows the preference the astrologer saves on the settings page', async () => {
+    const { lakshmi, conversation } = await lakshmisConversationWithPriya();
+    const firstTranslation = async () =>
+      (
+        await harness.api.getChatMessages(
+          lakshmi.accessToken,
+          conversation.id,
+          {
+            limit: 100,
+          },
+        )
+      ).messages[0].translatedContent;
+    expect(await firstTranslation()).toBeUndefined();
+
+    await harness.api.updateAstrologerTranslationSettings(
+      lakshmi.accessToken,
+      'en',
+    );
+    expect(await firstTranslation()).toBe(
+      'In English: Vanakkam! I would like to ask about my career.',
+    );
+
+    await harness.api.updateAstrologerTranslationSettings(
+      lakshmi.accessToken,
+      'none',
+    );
+    expect(await firstTranslation()).toBeUndefined();
+  });
+
   it.each([
     ['en', 'In English: Is Thursday good?'],
     ['none', undefined],
@@ -115,7 +142,8 @@ describe('translations for the astrologer', () => {
     'sends a live message with the %s translation',
     async (preference, expected) => {
       const { lakshmi, conversation } = await lakshmisConversationWithPriya();
-      harness.stub.services.store.chatTranslations.preferences.set(
+      setTranslationPreference(
+        harness.stub.services,
         'usr_lakshmi',
         preference,
       );

@@ -171,6 +171,35 @@ describe('billing a connected call', () => {
     expect(harness.stub.services.store.callBilling.runningCount()).toBe(0);
   });
 
+  it("lists each billed minute in the customer's wallet ledger", async () => {
+    const consultation = callBetween('usr_priya', 'accepted');
+    const priya = await signIn(PRIYA);
+    const before = await harness.api.getWalletLedger(priya);
+
+    setConsultationStatus(harness.stub.services, consultation.id, 'connected');
+    await waitUntil(
+      () =>
+        (getStoredConsultation(harness.stub.services, consultation.id)
+          ?.billableMinutes ?? 0) >= 1,
+    );
+    setConsultationStatus(harness.stub.services, consultation.id, 'completed');
+
+    const ledger = await harness.api.getWalletLedger(priya);
+    expect(ledger).toHaveLength(before.length + 1);
+    // Lakshmi's audio price: ₹30 a minute, from Priya's ₹750.
+    expect(ledger[0]).toMatchObject({
+      kind: 'debit',
+      amount: 30,
+      balance: 720,
+      referenceType: 'consultation',
+      referenceId: consultation.id,
+      description: 'Audio consultation with Lakshmi Narayanan',
+    });
+    await expect(harness.api.getWallet(priya)).resolves.toMatchObject({
+      balance: 720,
+    });
+  });
+
   it('stops charging when the call ends', async () => {
     const consultation = callBetween('usr_priya', 'connected');
     setConsultationStatus(harness.stub.services, consultation.id, 'active');

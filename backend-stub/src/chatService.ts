@@ -125,7 +125,7 @@ export function createChatService({
         {
           conversationId: conversation.id,
           message: translatedForAstrologer(
-            store.chatTranslations,
+            store.astrologerSettings,
             conversation,
             toChatMessage(filed.message),
           ),

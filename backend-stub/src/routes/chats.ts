@@ -69,7 +69,7 @@ export const chatRoutes: Route[] = [
           stored?.astrologerId === user.id
             ? shown.map(message =>
                 translatedForAstrologer(
-                  services.store.chatTranslations,
+                  services.store.astrologerSettings,
                   stored,
                   message,
                 ),

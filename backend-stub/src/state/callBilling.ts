@@ -4,6 +4,7 @@ import type {
 } from '../../../src/consultation/callSignalRecords';
 import type { StubServices } from '../services';
 import type { StoredConsultation } from './consultations';
+import { recordWalletEntry } from './wallet';
 
 export const DEFAULT_BILLING_INTERVAL_MS = 60_000;
 /** Below this many minutes of the tariff left, the customer is warned once. */
@@ -88,8 +89,29 @@ export function createCallBilling(
       end(INSUFFICIENT_BALANCE);
       return;
     }
+    const astrologer = services.store.astrologers.get(
+      consultation.astrologerId,
+    );
+    if (price > 0) {
+      // Through the ledger, so the customer's wallet page lists the charge.
+      const mode =
+        consultation.mode.charAt(0).toUpperCase() + consultation.mode.slice(1);
+      recordWalletEntry(
+        services.store,
+        customer.id,
+        {
+          kind: 'debit',
+          amount: price / 100,
+          referenceType: 'consultation',
+          referenceId: consultation.id,
+          description: astrologer
+            ? `${mode} consultation with ${astrologer.name}`
+            : `${mode} consultation`,
+        },
+        services.now(),
+      );
+    }
     const leftPaise = balancePaise - price;
-    customer.walletBalance = leftPaise / 100;
     const charged = (consultation.userWalletDebitPaise ?? 0) + price;
     consultation.userWalletDebitPaise = charged;
     consultation.grossAmountPaise = charged;
@@ -106,9 +128,7 @@ export function createCallBilling(
     };
     const { realtime } = services;
     realtime.emitToUser(customer.id, 'consultation:billing:tick', tick);
-    const astrologerUserId = services.store.astrologers.get(
-      consultation.astrologerId,
-    )?.userId;
+    const astrologerUserId = astrologer?.userId;
     if (astrologerUserId) {
       // The customer's wallet is not the astrologer's to see.
       const astrologerTick: BillingTick = {

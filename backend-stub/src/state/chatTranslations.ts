@@ -1,17 +1,25 @@
 import type { ChatMessage } from '../../../src/consultation/chatRecords';
 import type { TranslationPreference } from '../../../src/astrologer/workspaceRecords';
+import type { StubServices } from '../services';
+import type { AstrologerSettingsState } from './astrologerSettings';
 
-/**
- * The astrologers' chat-translation choices, by user id; none means "none".
- * The stand-in has no translator: a translation is the text behind a fixed
- * label of the chosen language, enough to see where the app shows it.
+/*
+ * The astrologer's language is the one saved on the translation settings
+ * page (none saved means "none"). The stand-in has no translator: a
+ * translation is the text behind a fixed label of the chosen language,
+ * enough to see where the app shows it.
  */
-export interface ChatTranslations {
-  readonly preferences: Map<string, TranslationPreference>;
-}
 
-export function createChatTranslations(): ChatTranslations {
-  return { preferences: new Map() };
+/** Driver for tests and flows: the astrologer's choice, as their settings page saves it. */
+export function setTranslationPreference(
+  services: StubServices,
+  astrologerUserId: string,
+  preference: TranslationPreference,
+): void {
+  services.store.astrologerSettings.translation.set(
+    astrologerUserId,
+    preference,
+  );
 }
 
 const LABELS: Readonly<Record<string, string>> = {
@@ -33,7 +41,7 @@ export function cannedTranslation(
  * texts carry `translatedContent` in the astrologer's chosen language.
  */
 export function translatedForAstrologer(
-  translations: ChatTranslations,
+  settings: AstrologerSettingsState,
   conversation: { customerId: string; astrologerId: string },
   message: ChatMessage,
 ): ChatMessage {
@@ -46,7 +54,7 @@ export function translatedForAstrologer(
   }
   const translatedContent = cannedTranslation(
     message.content,
-    translations.preferences.get(conversation.astrologerId),
+    settings.translation.get(conversation.astrologerId),
   );
   return translatedContent === undefined
     ? message

@@ -15,10 +15,6 @@ import {
   type ChatHoroscopeEntry,
 } from './chatHoroscopes';
 import { seededChats, type ChatState } from './chats';
-import {
-  createChatTranslations,
-  type ChatTranslations,
-} from './chatTranslations';
 import { createConsultations, type StoredConsultation } from './consultations';
 import { createDirectoryState, type DirectoryState } from './directory';
 import {
@@ -78,7 +74,6 @@ export interface Store {
   readonly chats: ChatState;
   /** Every uploaded file, by name. */
   readonly uploads: Uploads;
-  readonly chatTranslations: ChatTranslations;
   /** By consultation id. */
   readonly consultations: Map<string, StoredConsultation>;
   /** The connected calls being charged. */
@@ -133,7 +128,6 @@ export function createStore(seed: Seed): Store {
     callBilling: createCallBilling(),
     availability: createAvailabilityBook(),
     earnings: createEarningsLedger(newId),
-    chatTranslations: createChatTranslations(),
     chatHoroscopes: createChatHoroscopes(),
     profile: createProfileState(),
     directory: createDirectoryState(),
