@@ -2,6 +2,8 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server, type Socket } from 'socket.io';
 
+import { settlePollingCloses } from '../../backend-stub/src/pollingCloses';
+
 export interface ReceivedEvent {
   event: string;
   args: unknown[];
@@ -54,6 +56,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
   const refusedTokens: (string | undefined)[] = [];
   let accepted: { tokens: string[]; refusal: string } | null = null;
   let connectionCount = 0;
+  const endPollingWaits = settlePollingCloses(io);
 
   io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.token;
@@ -140,6 +143,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
       pendingReplies.clear();
       await new Promise<void>(resolve => {
         io.close(() => resolve());
+        endPollingWaits();
       });
     },
   };
