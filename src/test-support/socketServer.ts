@@ -40,7 +40,12 @@ export interface TestSocketServer {
   acceptOnly(tokens: string[] | null, refusal?: string): void;
   /** The `auth.token` of every refused handshake, in order. */
   readonly refusedTokens: (string | undefined)[];
-  /** Forgets what was recorded and the ack answers, keeping the server up. */
+  /**
+   * Forgets what was recorded and the ack answers, keeping the server up.
+   * Clients left from an earlier test are let go at once: the server only
+   * hears of their disconnect a few ticks later, and until then they would
+   * count as this test's clients.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -128,6 +133,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
       accepted = tokens ? { tokens, refusal } : null;
     },
     reset: () => {
+      io.disconnectSockets(true);
       accepted = null;
       refusedTokens.length = 0;
       handshakeTokens.length = 0;
