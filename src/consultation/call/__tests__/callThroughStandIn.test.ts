@@ -130,7 +130,10 @@ describe('a call through the stand-in', () => {
 
     await waitUntil(() => customer.connected && astrologer.connected);
     release();
-    await waitUntil(() => astrologer.ended === 1);
+    // Each phone hears of the end on its own connection.
+    await waitUntil(
+      () => astrologer.ended === 1 && customer.status === 'Call ended',
+    );
     expect(customer.status).toBe('Call ended');
     expect(shownAlerts.map(alert => alert.title)).toEqual([
       'Wallet balance too low',
