@@ -147,6 +147,8 @@ describe('billing a connected call', () => {
         update => update.status === 'completed',
       ),
     );
+    // The customer's ticks come on another connection, which may lag.
+    await waitUntil(() => customerTicks.length === 2);
 
     // ₹120: two minutes at ₹50, then too little for a third.
     expect(

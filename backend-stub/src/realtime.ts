@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap } from 'socket.io';
 
 import { isLoopbackOrigin } from './http/cors';
+import { settlePollingCloses } from './pollingCloses';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import type { SocketHandler } from './sockets/socketHandler';
 import type { Store } from './state/store';
@@ -56,6 +57,8 @@ export function attachRealtime(
     },
   });
 
+  const endPollingWaits = settlePollingCloses(io);
+
   io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.token;
     const grant = tokens.verifyAccess(token);
@@ -97,6 +100,7 @@ export function attachRealtime(
     close() {
       return new Promise((resolve, reject) => {
         io.close(error => (error ? reject(error) : resolve()));
+        endPollingWaits();
         // Idle keep-alive connections would otherwise hold the close for seconds.
         httpServer.closeAllConnections();
       });

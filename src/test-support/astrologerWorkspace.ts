@@ -2,7 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import type { MyAstrologerProfile } from '../astrologer/workspaceRecords';
 import type { ConsultationAccess } from '../customer/astrologerRecords';
-import { disconnectRealtimeSocket } from '../services/realtime';
+import {
+  disconnectRealtimeSocket,
+  getRealtimeSocket,
+} from '../services/realtime';
 import { saveAuthSession } from '../services/sessionStorage';
 import { setUpAppBackend, setUpAppRealtime } from './appBackend';
 import type { PlannedAnswer, TestHttpServer } from './httpServer';
@@ -131,7 +134,21 @@ export function setUpWorkspaceBackend(): WorkspaceHarness {
       const { sockets } = realtime;
       await act(async () => {
         await waitUntil(() => sockets.connectedClients().length > 0);
-        sockets.emitToClients(event, payload);
+        // Any-listeners run just before the app's own, so once this one has
+        // heard the event the app has handled it too.
+        const client = getRealtimeSocket();
+        let heard = false;
+        const listen = (name: string) => {
+          heard ||= name === event;
+        };
+        client.onAny(listen);
+        try {
+          sockets.emitToClients(event, payload);
+          await waitUntil(() => heard);
+        } finally {
+          client.offAny(listen);
+        }
+        // Lets the requests the event starts be answered.
         await new Promise<void>(resolve => setTimeout(resolve, 80));
       });
     },

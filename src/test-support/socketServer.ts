@@ -2,6 +2,8 @@ import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { Server, type Socket } from 'socket.io';
 
+import { settlePollingCloses } from '../../backend-stub/src/pollingCloses';
+
 export interface ReceivedEvent {
   event: string;
   args: unknown[];
@@ -38,7 +40,12 @@ export interface TestSocketServer {
   acceptOnly(tokens: string[] | null, refusal?: string): void;
   /** The `auth.token` of every refused handshake, in order. */
   readonly refusedTokens: (string | undefined)[];
-  /** Forgets what was recorded and the ack answers, keeping the server up. */
+  /**
+   * Forgets what was recorded and the ack answers, keeping the server up.
+   * Clients left from an earlier test are let go at once: the server only
+   * hears of their disconnect a few ticks later, and until then they would
+   * count as this test's clients.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -54,6 +61,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
   const refusedTokens: (string | undefined)[] = [];
   let accepted: { tokens: string[]; refusal: string } | null = null;
   let connectionCount = 0;
+  const endPollingWaits = settlePollingCloses(io);
 
   io.use((socket, next) => {
     const token: unknown = socket.handshake.auth?.token;
@@ -125,6 +133,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
       accepted = tokens ? { tokens, refusal } : null;
     },
     reset: () => {
+      io.disconnectSockets(true);
       accepted = null;
       refusedTokens.length = 0;
       handshakeTokens.length = 0;
@@ -140,6 +149,7 @@ export async function startSocketServer(): Promise<TestSocketServer> {
       pendingReplies.clear();
       await new Promise<void>(resolve => {
         io.close(() => resolve());
+        endPollingWaits();
       });
     },
   };

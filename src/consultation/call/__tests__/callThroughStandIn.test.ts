@@ -1,4 +1,5 @@
 import { startCallSession, type CallSession } from '../callSession';
+import type { CallBackend } from '../callSessionTypes';
 import type { RealtimeSocket } from '../../../services/realtimeEvents';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { fakeWebRtc } from '../../../test-support/fakes/webrtc';
@@ -36,12 +37,43 @@ function callBetween(customerId: string, status: 'accepted' | 'connected') {
   });
 }
 
+/**
+ * The stand-in's api, holding each phone's "connected" transition until
+ * `release`: billing starts with the first one, and at 60 ms a tick can end
+ * the call before the other phone has shown it connected.
+ */
+function heldConnectedTransitions(): {
+  backend: CallBackend;
+  release: () => void;
+} {
+  let release = () => {};
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const { api } = harness;
+  return {
+    backend: {
+      getWebRtcConfig: api.getWebRtcConfig,
+      completeConsultation: api.completeConsultation,
+      getConsultation: api.getConsultation,
+      transitionConsultation: async (token, id, status) => {
+        if (status === 'connected') {
+          await released;
+        }
+        return api.transitionConsultation(token, id, status);
+      },
+    },
+    release,
+  };
+}
+
 describe('a call through the stand-in', () => {
   function open(
     role: 'customer' | 'astrologer',
     id: string,
     token: string,
     socket: RealtimeSocket,
+    backend: CallBackend,
   ) {
     const state = { ended: 0, status: '', connected: false };
     const session = startCallSession(
@@ -53,7 +85,7 @@ describe('a call through the stand-in', () => {
         variant: role,
       },
       {
-        backend: harness.api,
+        backend,
         webrtc,
         now: () => Date.now(),
         readStoredAccessToken: async () => token,
@@ -80,21 +112,28 @@ describe('a call through the stand-in', () => {
     const consultation = callBetween('usr_karthik', 'accepted');
     const karthikToken = await signIn(KARTHIK);
     const lakshmiToken = await signIn(LAKSHMI);
+    const { backend, release } = heldConnectedTransitions();
     const customer = open(
       'customer',
       consultation.id,
       karthikToken,
       await connect(karthikToken),
+      backend,
     );
     const astrologer = open(
       'astrologer',
       consultation.id,
       lakshmiToken,
       await connect(lakshmiToken),
+      backend,
     );
 
     await waitUntil(() => customer.connected && astrologer.connected);
-    await waitUntil(() => astrologer.ended === 1);
+    release();
+    // Each phone hears of the end on its own connection.
+    await waitUntil(
+      () => astrologer.ended === 1 && customer.status === 'Call ended',
+    );
     expect(customer.status).toBe('Call ended');
     expect(shownAlerts.map(alert => alert.title)).toEqual([
       'Wallet balance too low',
