@@ -2,22 +2,28 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
+import {
+  choiceAccessibility,
+  type ChoiceKind,
+} from '../../ui/choiceAccessibility';
 
 /** A pill that shows a choice; filled in the primary colour while chosen. */
 export function ChoiceChip({
   label,
   active,
   onPress,
+  kind = 'radio',
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
+  /** One of a set by default; "checkbox" for a chip that is on or off by itself. */
+  kind?: ChoiceKind;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...choiceAccessibility(kind, active)}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
     >
