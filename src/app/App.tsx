@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AstrologerDashboardScreen } from '../astrologer/AstrologerDashboardScreen';
@@ -13,6 +14,7 @@ import { CustomerProfileScreen } from '../customer/account/CustomerProfileScreen
 import { CustomerDashboardScreen } from '../customer/CustomerDashboardScreen';
 import type { Locale } from '../i18n';
 import { disconnectRealtimeSocket } from '../services/realtime';
+import { CoveredByOverlays } from '../ui/CoveredContent';
 import { clearAuthSession, saveAuthSession } from '../services/sessionStorage';
 import type {
   AppSession,
@@ -183,7 +185,9 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      {renderPhase()}
+      <CoveredByOverlays style={styles.phase}>
+        {renderPhase()}
+      </CoveredByOverlays>
       <ActiveCallHost />
     </SafeAreaProvider>
   );
@@ -247,3 +251,7 @@ export default function App() {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  phase: { flex: 1 },
+});

@@ -12,6 +12,7 @@ import type { Locale } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
+import { CoveredContent } from '../ui/CoveredContent';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import type { CustomerProfile } from './account/profileRecords';
 import type { HomeHoroscope } from './shell/customerPageProps';
@@ -250,9 +251,11 @@ export function CustomerDashboardScreen({
       testID="customer-dashboard-screen"
     >
       <View style={styles.pageArea}>
-        <ScreenTransition transitionKey={route} style={styles.page}>
-          {page}
-        </ScreenTransition>
+        <CoveredContent covered={assistantOpen} style={styles.page}>
+          <ScreenTransition transitionKey={route} style={styles.page}>
+            {page}
+          </ScreenTransition>
+        </CoveredContent>
         {assistantOpen ? (
           <View style={styles.assistant} testID="assistant-overlay">
             <CUSTOMER_PAGES.assistant

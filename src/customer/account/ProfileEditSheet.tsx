@@ -1,16 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import {
   DateOfBirthButton,
@@ -48,8 +42,8 @@ export function ProfileEditSheet({
   const field = { values, locale, onChange: update };
 
   return (
-    <Modal
-      visible
+    <OverlayModal
+      accessibilityLabel={translate(locale, 'editProfile')}
       animationType="slide"
       onRequestClose={onClose}
       testID="profile-edit-sheet"
@@ -103,7 +97,7 @@ export function ProfileEditSheet({
           onClose={() => setCalendarMonth(null)}
         />
       ) : null}
-    </Modal>
+    </OverlayModal>
   );
 }
 
