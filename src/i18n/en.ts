@@ -395,4 +395,11 @@ export const EN_TRANSLATIONS = {
   withdrawFunds: 'Withdraw Funds',
   currentBalanceTitle: 'Current Balance',
   withdrawalTransactionsTitle: 'WITHDRAWAL TRANSACTIONS',
+
+  // What screen readers read for a card's parts
+  ratingInStars: '{rating} stars',
+  chatWithName: 'Chat with {name}',
+  callName: 'Call {name}',
+  videoCallName: 'Video call {name}',
+  rateSessionWithName: 'Rate this session with {name}',
 } as const;

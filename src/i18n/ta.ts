@@ -398,4 +398,11 @@ export const TA_TRANSLATIONS: TranslationTable = {
   withdrawFunds: 'பணம் எடுக்கவும்',
   currentBalanceTitle: 'தற்போதைய இருப்பு',
   withdrawalTransactionsTitle: 'பணம் எடுத்த பரிவர்த்தனைகள்',
+
+  // What screen readers read for a card's parts
+  ratingInStars: '{rating} நட்சத்திரங்கள்',
+  chatWithName: 'அரட்டை: {name}',
+  callName: 'அழை: {name}',
+  videoCallName: 'வீடியோ: {name}',
+  rateSessionWithName: 'இந்த அமர்வை மதிப்பிடுங்கள்: {name}',
 };
