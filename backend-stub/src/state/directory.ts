@@ -84,6 +84,17 @@ function pick<T>(list: readonly T[], index: number, step: number): T {
   return list[(index * step + Math.floor(index / list.length)) % list.length];
 }
 
+/** Two different specialties: the two walks meet on every third index. */
+function specialtiesOf(index: number): string[] {
+  const first = pick(SPECIALTIES, index, 4);
+  const second = pick(SPECIALTIES, index, 7);
+  if (second !== first) {
+    return [first, second];
+  }
+  const next = (SPECIALTIES.indexOf(first) + 1) % SPECIALTIES.length;
+  return [first, SPECIALTIES[next]];
+}
+
 /**
  * `count` approved astrologers after the seeded ones (ids `ast_gen_0001`
  * on), for the directory's benchmark and the preview.
@@ -114,7 +125,7 @@ export function withGeneratedAstrologers(seed: Seed, count: number): Seed {
       id: `ast_gen_${key}`,
       userId,
       name,
-      specialties: [pick(SPECIALTIES, index, 4), pick(SPECIALTIES, index, 7)],
+      specialties: specialtiesOf(index),
       languages:
         firstLanguage === secondLanguage
           ? [firstLanguage]

@@ -262,6 +262,40 @@ describe('the home screen', () => {
     );
   });
 
+  it('re-lists on every connect and copies status and busy onto the featured cards', async () => {
+    routeHome();
+    await openHome({ onlineOnly: true });
+    await settleUntil(() =>
+      expect(featuredNames()).toEqual([
+        'About Meena Iyer',
+        'About Lakshmi Narayanan',
+      ]),
+    );
+    await waitUntil(() => getRealtimeSocket().connected);
+    const listings = servers.server.requestsTo('GET', '/astrologers').length;
+    servers.server.route('GET', '/astrologers', {
+      json: [
+        { ...MEENA, busy: true },
+        { ...LAKSHMI, status: 'offline' },
+        { ...ARJUN, status: 'online', busy: false, rating: 1 },
+      ],
+    });
+
+    servers.sockets.dropClients();
+
+    // The order stays; only the presence fields are copied.
+    await settleUntil(
+      () => expect(featuredNames()).toEqual(['About Arjun Sharma']),
+      6000,
+    );
+    expect(servers.server.requestsTo('GET', '/astrologers')).toHaveLength(
+      listings + 1,
+    );
+    expect(
+      within(screen.getByLabelText('About Arjun Sharma')).getByText('★ 4.6'),
+    ).toBeOnTheScreen();
+  });
+
   it('lets a failed reading be tapped to load all three again', async () => {
     routeHome();
     servers.server.route('GET', '/customer/horoscope/zodiac', request =>
