@@ -68,6 +68,14 @@ module.exports = [
               message:
                 'A record module imports only the shared readers and other record modules.',
             },
+            {
+              // The stand-in is written from the wire contract, so that a
+              // mistake in the app's readers cannot pass on both sides.
+              target: [path.join(__dirname, 'backend-stub', 'src', '**')],
+              from: [src('**')],
+              message:
+                'The backend stand-in keeps its own wire types; it imports nothing from src/.',
+            },
           ],
         },
       ],

@@ -2,7 +2,7 @@ import {
   CONSULTATION_MODES,
   readConsultationStatus,
   type ConsultationMode,
-} from '../../../src/consultation/consultationRecords';
+} from '../wire/consultations';
 import { bodyRecord, isText, requiredText } from '../http/bodyReaders';
 import { badRequest, conflict, forbidden, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

@@ -1,7 +1,4 @@
-import type {
-  BillingLowBalance,
-  BillingTick,
-} from '../../../src/consultation/callSignalRecords';
+import type { BillingLowBalance, BillingTick } from '../wire/calls';
 import type { StubServices } from '../services';
 import type { StoredConsultation } from './consultations';
 import { recordWalletEntry } from './wallet';

@@ -7,8 +7,8 @@ import type {
   ConsultationMode,
   ConsultationRecord,
   ConsultationStatus,
-} from '../../../src/consultation/consultationRecords';
-import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
+} from '../wire/consultations';
+import type { BirthHoroscope } from '../wire/horoscope';
 import type { StubServices } from '../services';
 import { generateHoroscope } from './horoscopes';
 import type { Store } from './store';

@@ -1,6 +1,8 @@
-import type { ConsultationAccess } from '../../../src/customer/astrologerRecords';
-import { LANGUAGE_FILTERS } from '../../../src/customer/directory/directoryRules';
-import type { PresenceUpdate } from '../../../src/services/realtimeEvents';
+import {
+  type ConsultationAccess,
+  DIRECTORY_LANGUAGES,
+  type PresenceUpdate,
+} from '../wire/astrologers';
 import type { RealtimeSeam } from '../services';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -75,8 +77,6 @@ const SPECIALTIES = [
   'Face Reading',
   'Prashna Chart',
 ];
-// Spelled as the app's language filter offers them.
-const LANGUAGES = LANGUAGE_FILTERS.filter(language => language !== 'All');
 const STATUSES = ['online', 'online', 'busy', 'offline', 'offline'];
 
 /** A fixed walk through the lists, so every start lists the same astrologers. */
@@ -118,8 +118,8 @@ export function withGeneratedAstrologers(seed: Seed, count: number): Seed {
       walletBalance: 0,
       name,
     });
-    const firstLanguage = pick(LANGUAGES, index, 2);
-    const secondLanguage = pick(LANGUAGES, index + 3, 3);
+    const firstLanguage = pick(DIRECTORY_LANGUAGES, index, 2);
+    const secondLanguage = pick(DIRECTORY_LANGUAGES, index + 3, 3);
     const reviews = index % 11 === 0 ? 0 : (index * 37) % 2000;
     astrologers.push({
       id: `ast_gen_${key}`,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import type { AstrologerApplication } from '../wire/application';
 import { createCallBilling, type CallBilling } from './callBilling';
 import {
   createAstrologerSettingsState,
