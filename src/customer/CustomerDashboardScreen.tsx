@@ -5,11 +5,12 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
 import { showAlert } from '../platform/alerts';
+import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
 import { ScreenTransition } from '../ui/ScreenTransition';
@@ -124,10 +125,9 @@ export function CustomerDashboardScreen({
   // Read through a ref so the listener is attached once for the shell's life.
   const backState = useRef({ route, assistantOpen });
   backState.current = { route, assistantOpen };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
         const target = backTarget(
           backState.current.route,
           backState.current.assistantOpen,
@@ -138,10 +138,9 @@ export function CustomerDashboardScreen({
           show(target);
         }
         return target !== null;
-      },
-    );
-    return () => subscription.remove();
-  }, [show]);
+      }),
+    [show],
+  );
 
   const openAssistant = useCallback(() => setAssistantOpen(true), []);
   const closeAssistant = useCallback(() => setAssistantOpen(false), []);

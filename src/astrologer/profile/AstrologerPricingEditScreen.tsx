@@ -1,7 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import {
   type ModePricing,
 } from '../../consultation/pricing';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
+import { onHardwareBackPress } from '../../platform/backButton';
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
@@ -117,16 +117,14 @@ export function AstrologerPricingEditScreen({
     };
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
         onBack();
         return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [onBack]);
+      }),
+    [onBack],
+  );
 
   return (
     <ProfilePage

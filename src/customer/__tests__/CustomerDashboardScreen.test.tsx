@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import {
   clearActiveCall,
@@ -13,6 +12,7 @@ import {
 } from '../../services/sessionStorage';
 import { setUpAppBackend } from '../../test-support/appBackend';
 import { shownAlerts } from '../../test-support/fakes/alerts';
+import { fakeBackButton } from '../../test-support/fakes/backButton';
 import { makeActiveCall } from '../../test-support/factories';
 import {
   CUSTOMER_WITH_DETAILS,
@@ -78,12 +78,10 @@ async function pressTab(name: string) {
 
 /** Presses the hardware back button; true when the shell handled it. */
 async function pressBack(): Promise<boolean> {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation();
+  let handled = false;
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    handled = fakeBackButton.press();
   });
-  const handled = exitApp.mock.calls.length === 0;
-  exitApp.mockRestore();
   return handled;
 }
 
