@@ -13,6 +13,7 @@ import { showAlert } from '../platform/alerts';
 import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
+import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import type { CustomerProfile } from './account/profileRecords';
 import type { HomeHoroscope } from './shell/customerPageProps';
@@ -142,6 +143,7 @@ export function CustomerDashboardScreen({
     [show],
   );
 
+  const { claimed: windowClaimed, claim: claimWindow } = useFullWindowClaims();
   const openAssistant = useCallback(() => setAssistantOpen(true), []);
   const closeAssistant = useCallback(() => setAssistantOpen(false), []);
   const customerHoroscope = useMemo(
@@ -249,9 +251,11 @@ export function CustomerDashboardScreen({
       testID="customer-dashboard-screen"
     >
       <View style={styles.pageArea}>
-        <ScreenTransition transitionKey={route} style={styles.page}>
-          {page}
-        </ScreenTransition>
+        <FullWindowProvider value={claimWindow}>
+          <ScreenTransition transitionKey={route} style={styles.page}>
+            {page}
+          </ScreenTransition>
+        </FullWindowProvider>
         {assistantOpen ? (
           <View style={styles.assistant} testID="assistant-overlay">
             <CUSTOMER_PAGES.assistant
@@ -263,7 +267,10 @@ export function CustomerDashboardScreen({
           </View>
         ) : null}
       </View>
-      <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      {/* A ringing request takes the whole window, as on the astrologer's phone. */}
+      {windowClaimed ? null : (
+        <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      )}
     </SafeAreaView>
   );
 }
