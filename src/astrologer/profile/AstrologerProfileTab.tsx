@@ -81,6 +81,9 @@ const RATE_ROWS: readonly RateRow[] = [
     rate: 'video',
     icon: SvgVideo,
     tint: '#27C25E',
+    // The video picture is white: a deep shade of the tint keeps it as
+    // legible as the violet pictures on their pale grounds.
+    ground: '#197E3D',
   },
 ];
 
@@ -204,12 +207,13 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
             <Text style={styles.editPillText}>{t('edit')}</Text>
           </Pressable>
         </View>
-        {RATE_ROWS.map(({ title, rate, icon, tint }, index) => (
+        {RATE_ROWS.map(({ title, rate, icon, tint, ground }, index) => (
           <View key={rate}>
             {index > 0 ? <View style={styles.rule} /> : null}
             <PricingRow
               icon={icon}
               tint={tint}
+              ground={ground}
               title={t(title)}
               subtitle={t('perMinuteRate')}
               rate={pricing[rate]}
