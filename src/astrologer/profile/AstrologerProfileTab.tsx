@@ -402,9 +402,11 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: '600', color: '#5B21B6' },
   muted: { fontSize: 13, color: '#79748F', marginTop: 4 },
   languageButtons: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+  // Both buttons take the taller Tamil label's height; each label stays centred.
   languageButton: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 11,
     borderRadius: 14,
     borderWidth: 1,
