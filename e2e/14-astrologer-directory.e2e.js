@@ -47,6 +47,18 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
   await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   await shownCount(page, 6);
+  // A focused search field draws no outline, as on the phone.
+  const search = page.getByPlaceholder(
+    'Search by name, expertise, language...',
+  );
+  await search.click();
+  await screenshot('search-focused');
+  const outline = await search.evaluate(
+    node => window.getComputedStyle(node).outlineStyle,
+  );
+  if (outline !== 'none') {
+    throw new Error(`The focused search field shows a ${outline} outline.`);
+  }
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
