@@ -6,6 +6,7 @@
 // phone); `screenshot(label, page?)` takes the given page, else the first.
 // A check that exports `fakeMedia = true` runs in its own Chromium with a fake
 // camera and microphone that every page may use without asking.
+// Each check's console warnings and errors land in e2e/artifacts/<name>-console.txt.
 // `npm run test:e2e -- first-screen` runs only the checks whose names match.
 const fs = require('node:fs');
 const net = require('node:net');
@@ -106,6 +107,7 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     : null;
   const contexts = [];
   const pageErrors = [];
+  const consoleLines = [];
   const newPage = async () => {
     const context = await (ownBrowser ?? browser).newContext({
       viewport,
@@ -116,6 +118,14 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     const opened = await context.newPage();
     opened.setDefaultTimeout(stepTimeoutMs);
     opened.on('pageerror', error => pageErrors.push(error));
+    const pageNumber = contexts.length;
+    opened.on('console', message => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        consoleLines.push(
+          `[page ${pageNumber} ${message.type()}] ${message.text()}`,
+        );
+      }
+    });
     return opened;
   };
   const page = await newPage();
@@ -148,6 +158,10 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     }
     await ownBrowser?.close().catch(() => undefined);
     await backend.close();
+    fs.writeFileSync(
+      path.join(artifactsDir, `${check.name}-console.txt`),
+      consoleLines.map(line => `${line}\n`).join(''),
+    );
   }
 }
 

@@ -5,13 +5,15 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
 import { showAlert } from '../platform/alerts';
+import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
+import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import type { CustomerProfile } from './account/profileRecords';
 import type { HomeHoroscope } from './shell/customerPageProps';
@@ -124,10 +126,9 @@ export function CustomerDashboardScreen({
   // Read through a ref so the listener is attached once for the shell's life.
   const backState = useRef({ route, assistantOpen });
   backState.current = { route, assistantOpen };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
         const target = backTarget(
           backState.current.route,
           backState.current.assistantOpen,
@@ -138,11 +139,11 @@ export function CustomerDashboardScreen({
           show(target);
         }
         return target !== null;
-      },
-    );
-    return () => subscription.remove();
-  }, [show]);
+      }),
+    [show],
+  );
 
+  const { claimed: windowClaimed, claim: claimWindow } = useFullWindowClaims();
   const openAssistant = useCallback(() => setAssistantOpen(true), []);
   const closeAssistant = useCallback(() => setAssistantOpen(false), []);
   const customerHoroscope = useMemo(
@@ -250,9 +251,11 @@ export function CustomerDashboardScreen({
       testID="customer-dashboard-screen"
     >
       <View style={styles.pageArea}>
-        <ScreenTransition transitionKey={route} style={styles.page}>
-          {page}
-        </ScreenTransition>
+        <FullWindowProvider value={claimWindow}>
+          <ScreenTransition transitionKey={route} style={styles.page}>
+            {page}
+          </ScreenTransition>
+        </FullWindowProvider>
         {assistantOpen ? (
           <View style={styles.assistant} testID="assistant-overlay">
             <CUSTOMER_PAGES.assistant
@@ -264,7 +267,10 @@ export function CustomerDashboardScreen({
           </View>
         ) : null}
       </View>
-      <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      {/* A ringing request takes the whole window, as on the astrologer's phone. */}
+      {windowClaimed ? null : (
+        <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      )}
     </SafeAreaView>
   );
 }

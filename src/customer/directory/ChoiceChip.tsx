@@ -1,5 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
 
@@ -8,10 +13,12 @@ export function ChoiceChip({
   label,
   active,
   onPress,
+  onLayout,
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <Pressable
@@ -19,6 +26,7 @@ export function ChoiceChip({
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
       onPress={onPress}
+      onLayout={onLayout}
       style={[styles.chip, active && styles.chipActive]}
     >
       <Text style={[styles.chipText, active && styles.chipTextActive]}>
@@ -29,7 +37,10 @@ export function ChoiceChip({
 }
 
 const styles = StyleSheet.create({
+  // A row's chips stretch to its tallest (a Tamil label is taller); the label stays centred.
   chip: {
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: 13,
     paddingVertical: 7,
     borderRadius: APP_THEME.radius.pill,
