@@ -10,6 +10,7 @@ import {
   alertSetupFailed,
   alertWalletRanOut,
 } from './callAlerts';
+import { deliverCompletion } from './callCompletion';
 import { createNegotiation, type Negotiation } from './callNegotiation';
 import {
   assembleRemoteStream,
@@ -150,11 +151,16 @@ export function startCallSession(
     return true;
   }
 
-  /** The backend's answer is not read and its failure changes nothing. */
+  /** Resolves after the first try; the backend's answer is not read. */
   function complete(reason: CallEndReason): Promise<void> {
-    return backend
-      .completeConsultation(accessToken, sessionId, reason)
-      .then(ignore, ignore);
+    return deliverCompletion({
+      sessionId,
+      reason,
+      backend,
+      callToken: accessToken,
+      readStoredAccessToken: () => env.readStoredAccessToken(),
+      socket,
+    });
   }
 
   function endCall(): void {
