@@ -4,7 +4,11 @@ import type { CallPeerConnection } from '../../platform/webrtcStack';
 import type { RealtimeSocket } from '../../services/realtimeEvents';
 import type { CallEndReason } from '../callSignalRecords';
 import type { ConsultationStatus } from '../consultationRecords';
-import { isStatusIn, RUNNING_CALL_END_STATUSES } from '../statusGroups';
+import {
+  CALL_SETUP_END_STATUSES,
+  isStatusIn,
+  RUNNING_CALL_END_STATUSES,
+} from '../statusGroups';
 import {
   alertMicrophoneRefused,
   alertSetupFailed,
@@ -222,6 +226,15 @@ export function startCallSession(
     reportEnded();
   }
 
+  /** The end events may have come before this phone listened: as they would. */
+  function onFoundOver(status: ConsultationStatus | undefined): void {
+    if (!isStatusIn(CALL_SETUP_END_STATUSES, status) || !beginEnding()) {
+      return;
+    }
+    update({ statusText: 'Call ended' });
+    reportEnded();
+  }
+
   function routeToSpeaker(): void {
     callAudio.setSpeakerphoneOn(true);
     callAudio.routeToSpeakerphone().catch(ignore);
@@ -404,6 +417,10 @@ export function startCallSession(
         onSocketConnect,
       }),
     );
+    backend
+      .getConsultation(accessToken, sessionId)
+      .then(detail => onOpen(() => onFoundOver(detail.status)))
+      .catch(ignore);
 
     await backend
       .transitionConsultation(accessToken, sessionId, 'connecting')

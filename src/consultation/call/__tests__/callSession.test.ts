@@ -528,6 +528,8 @@ describe('a call between both phones', () => {
     const sides: CallSide[] = [];
     for (let call = 0; call < 50; call++) {
       const mode = call % 2 === 0 ? 'audio' : 'video';
+      // Every call is a new consultation; the double keeps one status.
+      backend.status = 'accepted';
       const customer = openCallSide('customer', relay, backend, {
         mode,
         sessionId: `cons_${call}`,
@@ -545,6 +547,33 @@ describe('a call between both phones', () => {
     expect(fakeWebRtc.peerConnections).toHaveLength(100);
     expectNothingLeft(relay, sides);
   });
+});
+
+describe('a side that opens after the other side ended the call', () => {
+  it.each([
+    ['astrologer', 'completed'],
+    ['astrologer', 'cancelled'],
+    ['astrologer', 'missed'],
+    ['customer', 'rejected'],
+    ['customer', 'failed'],
+  ] as const)(
+    'ends the %s\'s call on "%s" as the end event would',
+    async (role, status) => {
+      const { relay, backend } = createCallPair();
+      // The end events went out before this phone listened.
+      backend.status = status;
+      const side = openCallSide(role, relay, backend);
+      await settle(60_000);
+
+      expect(side.endedCount).toBe(1);
+      expect(side.view().statusText).toBe('Call ended');
+      expect(relay.sentBy(role, 'call:ready').length).toBeLessThanOrEqual(1);
+      expect(relay.sentBy(role, 'call:end')).toEqual([]);
+      expect(backend.completions()).toEqual([]);
+      expect(shownAlerts).toEqual([]);
+      expectNothingLeft(relay, [side]);
+    },
+  );
 });
 
 describe('the completion of a call', () => {

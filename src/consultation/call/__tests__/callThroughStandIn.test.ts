@@ -180,6 +180,37 @@ describe('a call through the stand-in', () => {
     expect(stored(consultation.id)?.reason).toBe('Call ended');
   });
 
+  it('ends an astrologer who opens the call just after the customer hung up', async () => {
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const karthikToken = await signIn(KARTHIK);
+    const lakshmiToken = await signIn(LAKSHMI);
+    const lakshmiSocket = await connect(lakshmiToken);
+    open(
+      'customer',
+      consultation.id,
+      karthikToken,
+      await connect(karthikToken),
+      harness.api,
+    );
+    await waitUntil(() => stored(consultation.id)?.status === 'connecting');
+    sessions[0].endCall();
+    await waitUntil(() => stored(consultation.id)?.status === 'completed');
+    await new Promise(resolve => setTimeout(resolve, 100));
+
+    const astrologer = open(
+      'astrologer',
+      consultation.id,
+      lakshmiToken,
+      lakshmiSocket,
+      harness.api,
+    );
+
+    await waitUntil(() => astrologer.ended === 1);
+    expect(astrologer.status).toBe('Call ended');
+    expect(fakeWebRtc.openPeerConnections()).toEqual([]);
+    expect(fakeWebRtc.liveTracks()).toEqual([]);
+  });
+
   it('ends both sides and the consultation when the customer hangs up while every connection is dropped', async () => {
     setCallBilling(harness.stub.services, { billingTariffPaise: 0 });
     const consultation = callBetween('usr_karthik', 'accepted');
