@@ -40,7 +40,7 @@ export interface BackendStubOptions {
   now?: () => number;
   /** How often a connected call is charged a minute; default 60 s, shorter for flows. */
   billingIntervalMs?: number;
-  /** One per-minute price in paise for every call, instead of each astrologer's. */
+  /** One per-minute price in paise for every call, instead of the platform tariff. */
   billingTariffPaise?: number;
   /** How long a call request rings before it is missed; default 60 s. */
   ringTimeoutMs?: number;
