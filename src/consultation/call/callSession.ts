@@ -155,8 +155,12 @@ export function startCallSession(
     return true;
   }
 
-  /** Resolves after the first try; the backend's answer is not read. */
-  function complete(reason: CallEndReason): Promise<void> {
+  /**
+   * Resolves after the first try; the backend's answer is not read. With
+   * `tellPeer` the peer hears "call:end" once that try is on its way, so the
+   * backend records this side's reason before the peer's.
+   */
+  function complete(reason: CallEndReason, tellPeer = false): Promise<void> {
     return deliverCompletion({
       sessionId,
       reason,
@@ -164,6 +168,7 @@ export function startCallSession(
       callToken: accessToken,
       readStoredAccessToken: () => env.readStoredAccessToken(),
       socket,
+      onFirstSend: tellPeer ? () => sendEnd(reason) : undefined,
     });
   }
 
@@ -171,8 +176,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    sendEnd('Call ended');
-    complete('Call ended');
+    complete('Call ended', true);
     reportEnded();
   }
 
@@ -180,8 +184,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    sendEnd(reason);
-    await complete(reason);
+    await complete(reason, true);
     reportEnded();
   }
 
@@ -189,13 +192,12 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    sendEnd('Call ended');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>(resolve => {
       timer = setTimeout(resolve, timeoutMs);
     });
     try {
-      await Promise.race([complete('Call ended'), timeout]);
+      await Promise.race([complete('Call ended', true), timeout]);
     } finally {
       clearTimeout(timer);
     }

@@ -639,6 +639,27 @@ describe('the completion of a call', () => {
     expectNothingLeft(relay, [customer]);
   });
 
+  it('goes out before the peer hears of the end, however slowly storage answers', async () => {
+    const { relay, backend } = createCallPair();
+    const customer = openCallSide('customer', relay, backend, {
+      storageDelayMs: 300,
+    });
+    openCallSide('astrologer', relay, backend);
+    await settle(1500);
+    customer.session.endCall();
+    await settle(299);
+    expect(relay.sentBy('customer', 'call:end')).toEqual([]);
+    await settle(1);
+
+    expect(relay.sentBy('customer', 'call:end')).toEqual([
+      { sessionId: CALL_ID, reason: 'Call ended' },
+    ]);
+    expect(backend.completions()).toEqual([
+      'Call ended',
+      'Remote ended the call',
+    ]);
+  });
+
   it('uses the access token stored at the end, not the one saved with the call', async () => {
     const { relay, backend } = createCallPair();
     const customer = openCallSide('customer', relay, backend, {
