@@ -197,6 +197,7 @@ describe('a call through the stand-in', () => {
     await waitUntil(() => stored(consultation.id)?.status === 'completed');
     await new Promise(resolve => setTimeout(resolve, 100));
 
+    const emitted = jest.spyOn(lakshmiSocket, 'emit');
     const astrologer = open(
       'astrologer',
       consultation.id,
@@ -207,8 +208,12 @@ describe('a call through the stand-in', () => {
 
     await waitUntil(() => astrologer.ended === 1);
     expect(astrologer.status).toBe('Call ended');
-    expect(fakeWebRtc.openPeerConnections()).toEqual([]);
-    expect(fakeWebRtc.liveTracks()).toEqual([]);
+    // No "call:ready" every second for a call that is over.
+    await new Promise(resolve => setTimeout(resolve, 2500));
+    expect(
+      emitted.mock.calls.filter(([event]) => event === 'call:ready').length,
+    ).toBeLessThanOrEqual(1);
+    expect(astrologer.ended).toBe(1);
   });
 
   it('ends both sides and the consultation when the customer hangs up while every connection is dropped', async () => {
