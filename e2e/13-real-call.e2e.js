@@ -155,7 +155,7 @@ async function run({
   await customer
     .getByText(/^₹[1-9]\d*\.\d\d charged · ₹\d+\.\d\d left$/)
     .waitFor();
-  await astrologer.getByText(/^₹[1-9]\d*\.\d\d earned$/).waitFor();
+  await astrologer.getByText(/^₹[1-9]\d*\.\d\d charged$/).waitFor();
 
   await customer
     .getByRole('button', { name: 'Continue in background', exact: true })

@@ -7,12 +7,12 @@ import { bodyRecord, isText, requiredText } from '../http/bodyReaders';
 import { badRequest, conflict, forbidden, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
 import {
-  announceIncomingConsultation,
   applyConsultationStatus,
   consultationDetailOf,
   consultationRecordOf,
   createSeededConsultation,
   partyOf,
+  ringConsultation,
   transitionRefusal,
   type ConsultationParty,
   type StoredConsultation,
@@ -76,7 +76,7 @@ function createSession({ body, services, user }: SignedInContext) {
   services.log(
     `[consultation] ${user.id} requested ${consultation.id} (${mode}) with ${astrologerId}`,
   );
-  announceIncomingConsultation(services, consultation);
+  ringConsultation(services, consultation);
   return { session: consultationRecordOf(services.store, consultation) };
 }
 
