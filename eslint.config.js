@@ -13,6 +13,8 @@ const FEATURE_FOLDERS = [
   'astrologer',
 ];
 const RECORD_MODULES = src('**', '*Records.ts');
+const BACK_BUTTON_MESSAGE =
+  "Use onHardwareBackPress of src/platform/backButton.ts; the toolkit's BackHandler does not exist in the browser preview.";
 
 module.exports = [
   {
@@ -68,7 +70,46 @@ module.exports = [
               message:
                 'A record module imports only the shared readers and other record modules.',
             },
+            {
+              // The stand-in is written from the wire contract, so that a
+              // mistake in the app's readers cannot pass on both sides.
+              target: [path.join(__dirname, 'backend-stub', 'src', '**')],
+              from: [src('**')],
+              message:
+                'The backend stand-in keeps its own wire types; it imports nothing from src/.',
+            },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The hardware back button is reached through src/platform/backButton.ts only.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: BACK_BUTTON_MESSAGE,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='BackHandler']",
+          message: BACK_BUTTON_MESSAGE,
+        },
+        {
+          selector:
+            "VariableDeclarator[init.callee.name='require'][init.arguments.0.value='react-native'] Property[key.name='BackHandler']",
+          message: BACK_BUTTON_MESSAGE,
         },
       ],
     },

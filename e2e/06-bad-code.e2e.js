@@ -1,4 +1,5 @@
-// A wrong code is refused with an alert and stays in the boxes.
+// A wrong code is refused with an alert, in the app's font, and stays in the
+// boxes.
 const {
   ACCOUNTS,
   alertDialog,
@@ -13,6 +14,12 @@ async function run({ page, baseUrl, screenshot }) {
   await enterCode(page, '000000');
   const dialog = alertDialog(page, 'Could not verify OTP');
   await dialog.waitFor();
+  const font = await dialog.evaluate(
+    node => window.getComputedStyle(node).fontFamily,
+  );
+  if (!font.startsWith('poppins')) {
+    throw new Error(`The alert is set in ${font}.`);
+  }
   await screenshot('bad-code');
   await dialog.getByRole('button').click();
   await page

@@ -1,5 +1,6 @@
 // A customer with birth details changes the birth time in the profile tab and
-// switches the app to Tamil there.
+// switches the app to Tamil there; the Tamil home screen, on a 412 x 915
+// phone, keeps its online-only switch clear of the floating menu button.
 const { ACCOUNTS, signIn } = require('./support');
 
 async function openProfileTab(page) {
@@ -41,6 +42,23 @@ async function run({ page, baseUrl, screenshot }) {
   await page.getByRole('radio', { name: 'தமிழ்', exact: true }).click();
   await page.getByText('சுயவிவரம்', { exact: true }).first().waitFor();
   await screenshot('tamil');
+
+  await page.setViewportSize({ width: 412, height: 915 });
+  await page.getByRole('tab').first().click();
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByText('Meenakshi Sundaram', { exact: true }).first().waitFor();
+  const onlineOnly = await page.getByRole('switch').boundingBox();
+  const menuButton = await page
+    .getByRole('button', { name: 'Open menu', exact: true })
+    .boundingBox();
+  if (onlineOnly.x + onlineOnly.width > menuButton.x) {
+    throw new Error(
+      "The online-only switch reaches into the menu button's column.",
+    );
+  }
+  // Past the wallet card's fade-in.
+  await page.waitForTimeout(400);
+  await screenshot('tamil-home');
 }
 
 module.exports = { run };

@@ -155,7 +155,7 @@ async function run({
   await customer
     .getByText(/^₹[1-9]\d*\.\d\d charged · ₹\d+\.\d\d left$/)
     .waitFor();
-  await astrologer.getByText(/^₹[1-9]\d*\.\d\d earned$/).waitFor();
+  await astrologer.getByText(/^₹[1-9]\d*\.\d\d charged$/).waitFor();
 
   await customer
     .getByRole('button', { name: 'Continue in background', exact: true })
@@ -187,6 +187,23 @@ async function run({
   );
   await screenshot('video-connected-customer', customer);
   await screenshot('video-connected-astrologer', astrologer);
+  // On a taller phone, each side's self-view after a minimise and restore.
+  for (const [side, phone] of [
+    ['customer', customer],
+    ['astrologer', astrologer],
+  ]) {
+    await phone.setViewportSize({ width: 412, height: 915 });
+    await phone
+      .getByRole('button', { name: 'Continue in background', exact: true })
+      .click();
+    await phone.getByText('Tap to return', { exact: true }).click();
+    await phone.getByRole('button', { name: 'Switch camera' }).waitFor();
+    await waitFor(
+      async () => (await videosWithFrames(phone)) === 2,
+      `Both pictures back on the ${side}'s page`,
+    );
+    await screenshot(`video-restored-${side}`, phone);
+  }
   await astrologer
     .getByRole('button', { name: 'End call', exact: true })
     .click();

@@ -1,13 +1,45 @@
 // A customer filters the directory (online, Tamil, 4.5 and above), sorts by
 // price, opens a profile and asks for a chat, goes back, requests a voice
-// call that rings and cancels it, and sees an astrologer go offline live.
+// call that rings over the whole window and cancels it, sees an astrologer go
+// offline live, and opens the directory on the home screen's last category.
+// On a 412 x 915 phone.
 const { ACCOUNTS, pressAlertButton, signIn } = require('./support');
 
 async function shownCount(page, count) {
   await page.getByText(`${count} astrologers found`, { exact: true }).waitFor();
 }
 
+/** The chips of each line of a wrapping row share one height, each label centred. */
+async function expectEvenChipLines(row) {
+  const chips = await row.evaluate(node =>
+    [...node.children].map(chip => {
+      const box = chip.getBoundingClientRect();
+      const label = chip.firstElementChild.getBoundingClientRect();
+      return {
+        top: Math.round(box.top),
+        height: box.height,
+        offCentre: label.top + label.height / 2 - (box.top + box.height / 2),
+      };
+    }),
+  );
+  const lineHeights = new Map();
+  for (const chip of chips) {
+    lineHeights.set(chip.top, [...(lineHeights.get(chip.top) ?? []), chip]);
+    if (Math.abs(chip.offCentre) > 1) {
+      throw new Error(`A chip's label is ${chip.offCentre} px off its centre.`);
+    }
+  }
+  for (const line of lineHeights.values()) {
+    if (new Set(line.map(chip => chip.height)).size > 1) {
+      throw new Error(
+        `Chips of one line differ in height: ${line.map(c => c.height)}.`,
+      );
+    }
+  }
+}
+
 async function run({ page, baseUrl, screenshot, backend }) {
+  await page.setViewportSize({ width: 412, height: 915 });
   await signIn(page, baseUrl, ACCOUNTS.customerWithDetails);
   await page.getByTestId('home-screen').waitFor();
   await page.getByText('Meenakshi Sundaram', { exact: true }).first().waitFor();
@@ -15,6 +47,18 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
   await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   await shownCount(page, 6);
+  // A focused search field draws no outline, as on the phone.
+  const search = page.getByPlaceholder(
+    'Search by name, expertise, language...',
+  );
+  await search.click();
+  await screenshot('search-focused');
+  const outline = await search.evaluate(
+    node => window.getComputedStyle(node).outlineStyle,
+  );
+  if (outline !== 'none') {
+    throw new Error(`The focused search field shows a ${outline} outline.`);
+  }
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
@@ -24,6 +68,8 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await sheet.getByRole('radio', { name: 'தமிழ்', exact: true }).click();
   await sheet.getByRole('radio', { name: '4.5+', exact: true }).click();
   await shownCount(page, 3);
+  const tamilChip = sheet.getByRole('button', { name: 'தமிழ்', exact: true });
+  await expectEvenChipLines(tamilChip.locator('xpath=..'));
   await screenshot('filter-sheet');
   await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -65,6 +111,9 @@ async function run({ page, baseUrl, screenshot, backend }) {
     .getByRole('button', { name: 'Call Lakshmi Narayanan', exact: true })
     .click();
   await page.getByText('Calling Lakshmi Narayanan', { exact: true }).waitFor();
+  if ((await page.getByRole('tab').count()) > 0) {
+    throw new Error('The tab bar shows under the ringing screen.');
+  }
   await screenshot('ringing');
   const requested = [...backend.services.store.consultations.values()].find(
     entry => entry.customerId === 'usr_priya' && entry.status === 'requested',
@@ -89,6 +138,25 @@ async function run({ page, baseUrl, screenshot, backend }) {
   backend.services.directory.setPresence('ast_lakshmi', { status: 'offline' });
   await card.getByText('Offline', { exact: true }).waitFor();
   await screenshot('offline-live');
+
+  // The last category of the home screen opens the directory with its chip in view.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Face Read', exact: true }).click();
+  const chosen = page
+    .getByRole('button', { name: 'Face Read', exact: true })
+    .and(page.locator('[aria-selected="true"]'));
+  await chosen.waitFor();
+  let box = await chosen.boundingBox();
+  for (let tries = 0; box.x + box.width > 412 && tries < 20; tries++) {
+    await page.waitForTimeout(100);
+    box = await chosen.boundingBox();
+  }
+  if (box.x < 0 || box.x + box.width > 412) {
+    throw new Error(
+      `The chosen category chip lies at ${box.x}..${box.x + box.width}.`,
+    );
+  }
+  await screenshot('category-in-view');
 }
 
 module.exports = { run };

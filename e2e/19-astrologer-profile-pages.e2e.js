@@ -28,17 +28,32 @@ async function fill(page, label, text) {
   await page.getByLabel(label, exact).fill(text);
 }
 
+/** A button's label sits in the middle of the button, within a pixel. */
+async function expectCentredLabel(button) {
+  const offCentre = await button.evaluate(node => {
+    const box = node.getBoundingClientRect();
+    const label = node.firstElementChild.getBoundingClientRect();
+    return label.top + label.height / 2 - (box.top + box.height / 2);
+  });
+  if (Math.abs(offCentre) > 1) {
+    throw new Error(`The label is ${offCentre} px off its button's centre.`);
+  }
+}
+
 async function run({ page, baseUrl, screenshot: takeScreenshot, backend }) {
   // Past the short fade with which the shell shows every page.
   const screenshot = async label => {
     await page.waitForTimeout(350);
     return takeScreenshot(label);
   };
+  await page.setViewportSize({ width: 412, height: 915 });
   await signIn(page, baseUrl, ASTROLOGER);
   // Shown once per phone, after the first sign-in.
   await pressAlertButton(page, 'Your astrologer portal is live', 'OK');
   await openProfileTab(page);
   await page.getByText('Lakshmi Narayanan', exact).waitFor();
+  await expectCentredLabel(page.getByRole('button', { name: 'English' }));
+  await expectCentredLabel(page.getByRole('button', { name: 'தமிழ்' }));
   await screenshot('profile-tab');
 
   for (const [row, landmark, name] of PAGES) {

@@ -1,7 +1,8 @@
 // Times the chat list rules on thread and list sizes well beyond what a phone
 // shows, so a slip into quadratic work shows up as a jump in the figures, and
 // counts the token refreshes the REST client makes for 100 calls with one
-// expired token, against a real local server and against the stand-in.
+// expired token (or with a replaced one whose successor expired too), against
+// a real local server and against the stand-in.
 // The TypeScript sources are compiled on the fly with esbuild.
 //
 //   npm run bench
@@ -304,8 +305,12 @@ const CALL_PATTERNS = {
   },
 };
 
-/** A plain server that takes only the refreshed token; answers after a few ms. */
-async function refreshesAtPlainServer(callAll) {
+/**
+ * A plain server that takes only the refreshed token; answers after a few ms.
+ * With `replaced`, the calls hold a token that an earlier refresh replaced,
+ * and the stored one has expired too.
+ */
+async function refreshesAtPlainServer(callAll, replaced) {
   const server = await wire.startTestHttpServer();
   try {
     server.route('GET', '/customer/me', request =>
@@ -325,7 +330,7 @@ async function refreshesAtPlainServer(callAll) {
       };
     });
     await wire.saveAuthSession({
-      accessToken: 'old-access',
+      accessToken: replaced ? 'stored-access' : 'old-access',
       refreshToken: 'old-refresh',
       profile: { userId: 'user-1', role: 'customer' },
     });
@@ -349,8 +354,12 @@ async function refreshesAtPlainServer(callAll) {
   }
 }
 
-/** The stand-in, with its clock moved past the access token's lifetime. */
-async function refreshesAtStandIn(callAll) {
+/**
+ * The stand-in, with its clock moved past the access token's lifetime. With
+ * `replaced`, a refresh first replaces the token the calls hold, and the
+ * clock then moves past the lifetime of the stored one too.
+ */
+async function refreshesAtStandIn(callAll, replaced) {
   let clock = Date.now();
   const lines = [];
   const stub = await wire.startBackendStub({
@@ -359,12 +368,11 @@ async function refreshesAtStandIn(callAll) {
     now: () => clock,
   });
   try {
-    const api = wire.createApi(
-      wire.createRestClient({
-        baseUrl: stub.url,
-        onAccessTokenRefreshed: () => undefined,
-      }),
-    );
+    const client = wire.createRestClient({
+      baseUrl: stub.url,
+      onAccessTokenRefreshed: () => undefined,
+    });
+    const api = wire.createApi(client);
     await api.requestOtp('9000000002');
     const session = await api.verifyOtp('9000000002', '123456', true);
     await wire.saveAuthSession({
@@ -373,6 +381,11 @@ async function refreshesAtStandIn(callAll) {
       profile: { userId: session.userId, role: session.role },
     });
     clock += 24 * 60 * 60_000;
+    if (replaced) {
+      await client.refreshTokenSerialized(session.refreshToken, null);
+      clock += 24 * 60 * 60_000;
+    }
+    const refreshesBefore = refreshLines(lines);
     const answers = await callAll(() =>
       api.getMe(session.accessToken).then(
         () => true,
@@ -380,9 +393,7 @@ async function refreshesAtStandIn(callAll) {
       ),
     );
     return {
-      refreshes: lines.filter(line =>
-        line.startsWith('[http] POST /api/v1/auth/refresh'),
-      ).length,
+      refreshes: refreshLines(lines) - refreshesBefore,
       succeeded: answers.filter(Boolean).length,
       calls: answers.length,
     };
@@ -391,9 +402,27 @@ async function refreshesAtStandIn(callAll) {
   }
 }
 
+const refreshLines = lines =>
+  lines.filter(line => line.startsWith('[http] POST /api/v1/auth/refresh'))
+    .length;
+
 const REFRESH_SCENARIOS = [
   ['a plain local server', refreshesAtPlainServer],
   ['the stand-in', refreshesAtStandIn],
+];
+
+/** Which token the calls hold, and the call patterns tried with it. */
+const HELD_TOKENS = [
+  { held: 'with one expired token', replaced: false, patterns: CALL_PATTERNS },
+  {
+    held: 'holding a replaced token after the stored one expired too',
+    replaced: true,
+    patterns: {
+      '100 calls at once': CALL_PATTERNS['100 calls at once'],
+      '100 calls spread over a second':
+        CALL_PATTERNS['100 calls spread over a second'],
+    },
+  },
 ];
 
 // Render counts come from React's Profiler inside the rows, under Jest.
@@ -471,16 +500,18 @@ async function main() {
     directoryRenderCounts();
   }
   for (const [where, count] of REFRESH_SCENARIOS) {
-    for (const [pattern, callAll] of Object.entries(CALL_PATTERNS)) {
-      const name = `refresh: ${pattern} with one expired token, at ${where}`;
-      if (only && !name.includes(only)) {
-        continue;
+    for (const { held, replaced, patterns } of HELD_TOKENS) {
+      for (const [pattern, callAll] of Object.entries(patterns)) {
+        const name = `refresh: ${pattern} ${held}, at ${where}`;
+        if (only && !name.includes(only)) {
+          continue;
+        }
+        wire ??= await loadWire(WIRE_MODULES);
+        const { refreshes, succeeded, calls } = await count(callAll, replaced);
+        console.log(
+          `${name}\n  ${refreshes} refresh request(s), ${succeeded} of ${calls} calls succeeded`,
+        );
       }
-      wire ??= await loadWire(WIRE_MODULES);
-      const { refreshes, succeeded, calls } = await count(callAll);
-      console.log(
-        `${name}\n  ${refreshes} refresh request(s), ${succeeded} of ${calls} calls succeeded`,
-      );
     }
   }
 }

@@ -5,7 +5,10 @@
 // address. `newPage()` opens another page with its own storage (a second
 // phone); `screenshot(label, page?)` takes the given page, else the first.
 // A check that exports `fakeMedia = true` runs in its own Chromium with a fake
-// camera and microphone that every page may use without asking.
+// camera and microphone that every page may use without asking; one that
+// exports `timeoutMs` gets that long instead of a minute. Access tokens last
+// 10 s (VELMORA_ACCESS_TTL_SECONDS), so every flow crosses several refreshes.
+// Each check's console warnings and errors land in e2e/artifacts/<name>-console.txt.
 // `npm run test:e2e -- first-screen` runs only the checks whose names match.
 const fs = require('node:fs');
 const net = require('node:net');
@@ -17,6 +20,7 @@ const { startPreviewServer } = require('./preview');
 const e2eDir = path.join(__dirname, '..', 'e2e');
 const artifactsDir = path.join(e2eDir, 'artifacts');
 const checkTimeoutMs = 60_000;
+const DEFAULT_ACCESS_TTL_SECONDS = 10;
 const stepTimeoutMs = 15_000;
 const viewport = { width: 390, height: 844 };
 // Playwright adds --headless and --no-sandbox, and a new empty profile.
@@ -91,13 +95,30 @@ function withTimeout(promise, ms, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+function accessTokenTtlMs() {
+  const setting = process.env.VELMORA_ACCESS_TTL_SECONDS;
+  const seconds =
+    setting === undefined || setting === ''
+      ? DEFAULT_ACCESS_TTL_SECONDS
+      : Number(setting);
+  if (!(seconds > 0)) {
+    throw new Error(
+      `VELMORA_ACCESS_TTL_SECONDS must be a positive number, not "${setting}".`,
+    );
+  }
+  return seconds * 1000;
+}
+
 async function runCheck(browser, baseUrl, check, backendPort) {
   const backendLog = [];
   const backend = await startBackendStub({
     port: backendPort,
     log: line => backendLog.push(line),
+    accessTokenTtlMs: accessTokenTtlMs(),
   });
-  const { run, fakeMedia = false } = require(check.file);
+  const { run, fakeMedia = false, timeoutMs = checkTimeoutMs } = require(
+    check.file,
+  );
   const ownBrowser = fakeMedia
     ? await chromium.launch({
         executablePath: findChromium(),
@@ -106,6 +127,7 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     : null;
   const contexts = [];
   const pageErrors = [];
+  const consoleLines = [];
   const newPage = async () => {
     const context = await (ownBrowser ?? browser).newContext({
       viewport,
@@ -116,6 +138,14 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     const opened = await context.newPage();
     opened.setDefaultTimeout(stepTimeoutMs);
     opened.on('pageerror', error => pageErrors.push(error));
+    const pageNumber = contexts.length;
+    opened.on('console', message => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        consoleLines.push(
+          `[page ${pageNumber} ${message.type()}] ${message.text()}`,
+        );
+      }
+    });
     return opened;
   };
   const page = await newPage();
@@ -130,7 +160,7 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     }
     await withTimeout(
       run({ page, baseUrl, screenshot, backend, newPage }),
-      checkTimeoutMs,
+      timeoutMs,
       check.name,
     );
     if (pageErrors.length > 0) {
@@ -148,6 +178,10 @@ async function runCheck(browser, baseUrl, check, backendPort) {
     }
     await ownBrowser?.close().catch(() => undefined);
     await backend.close();
+    fs.writeFileSync(
+      path.join(artifactsDir, `${check.name}-console.txt`),
+      consoleLines.map(line => `${line}\n`).join(''),
+    );
   }
 }
 

@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { ChatMessageEvent } from '../../src/consultation/chatRecords';
 import { waitUntil } from '../../src/test-support/socketServer';
 import { setTranslationPreference } from '../src/state/chatTranslations';
+import type { TranslationPreference } from '../src/wire/workspace';
 import { setUpStub } from '../test-support/stubHarness';
 
 const harness = setUpStub();
@@ -135,7 +136,7 @@ describe('translations for the astrologer', () => {
     expect(await firstTranslation()).toBeUndefined();
   });
 
-  it.each([
+  it.each<[TranslationPreference, string | undefined]>([
     ['en', 'In English: Is Thursday good?'],
     ['none', undefined],
   ])(

@@ -12,7 +12,7 @@ import {
   setConsultationStatus,
 } from '../src/state/consultations';
 import { setUpStubConnections } from '../test-support/stubConnections';
-import { setUpStub } from '../test-support/stubHarness';
+import { setUpStub, type StubHarness } from '../test-support/stubHarness';
 
 const harness = setUpStub({ billingIntervalMs: 60 });
 
@@ -188,19 +188,78 @@ describe('billing a connected call', () => {
 
     const ledger = await harness.api.getWalletLedger(priya);
     expect(ledger).toHaveLength(before.length + 1);
-    // Lakshmi's audio price: ₹30 a minute, from Priya's ₹750.
+    // The quoted first block of a voice call, ₹20, from Priya's ₹750.
     expect(ledger[0]).toMatchObject({
       kind: 'debit',
-      amount: 30,
-      balance: 720,
+      amount: 20,
+      balance: 730,
       referenceType: 'consultation',
       referenceId: consultation.id,
       description: 'Audio consultation with Lakshmi Narayanan',
     });
     await expect(harness.api.getWallet(priya)).resolves.toMatchObject({
-      balance: 720,
+      balance: 730,
     });
   });
+
+  type ModeTariff =
+    StubHarness['stub']['services']['store']['astrologerSettings']['tariff']['audio'];
+
+  it.each<[string, 'audio' | 'video', ModeTariff | null, number[], number[]]>([
+    [
+      'the built-in voice tariff: ₹20 for 5 min, then ₹10/min',
+      'audio',
+      null,
+      [2000, 2000, 2000, 2000, 2000, 3000, 4000],
+      [20, 10, 10],
+    ],
+    [
+      'a video tariff of ₹45 for 2 min, then ₹80/min',
+      'video',
+      {
+        firstBlockMinutes: 2,
+        firstBlockTotalPaise: 4500,
+        perMinutePaise: 8000,
+      },
+      [4500, 4500, 12500],
+      [45, 80],
+    ],
+  ])(
+    'bills the quoted tariff, %s',
+    async (_case, mode, tariff, charged, debits) => {
+      const { services } = harness.stub;
+      if (tariff) {
+        services.store.astrologerSettings.tariff[mode] = tariff;
+      }
+      const consultation = createSeededConsultation(services, {
+        customerId: 'usr_priya',
+        astrologerId: 'ast_lakshmi',
+        mode,
+        status: 'accepted',
+      });
+      const priya = await signIn(PRIYA);
+      const ticks = collect(await connect(priya), 'consultation:billing:tick');
+      const before = await harness.api.getWalletLedger(priya);
+
+      setConsultationStatus(services, consultation.id, 'connected');
+      await waitUntil(() => ticks.length >= charged.length);
+      setConsultationStatus(services, consultation.id, 'completed');
+
+      expect(
+        (ticks as BillingTick[])
+          .slice(0, charged.length)
+          .map(tick => tick.totalChargedPaise),
+      ).toEqual(charged);
+      const ledger = await harness.api.getWalletLedger(priya);
+      expect(
+        ledger
+          .slice(0, ledger.length - before.length)
+          .map(entry => entry.amount)
+          .reverse()
+          .slice(0, debits.length),
+      ).toEqual(debits);
+    },
+  );
 
   it('stops charging when the call ends', async () => {
     const consultation = callBetween('usr_priya', 'connected');

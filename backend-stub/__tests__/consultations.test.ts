@@ -223,6 +223,51 @@ describe('requests', () => {
     ).rejects.toMatchObject({ status });
   });
 
+  it('turns a request nobody answers into "missed" at the ring timeout, telling both parties', async () => {
+    harness.stub.services.store.ringing.settings.timeoutMs = 80;
+    const emitted = recordEmits();
+    const tokens = await signInBoth();
+    const { session } = await harness.api.createConsultationSession(
+      tokens.priya,
+      'ast_lakshmi',
+      'audio',
+    );
+    const answered = await harness.api.createConsultationSession(
+      tokens.priya,
+      'ast_lakshmi',
+      'audio',
+    );
+    await harness.api.transitionConsultation(
+      tokens.lakshmi,
+      answered.session.id,
+      'accepted',
+    );
+
+    await waitUntil(
+      () => harness.stub.services.store.ringing.ringingCount() === 0,
+    );
+
+    const missed = emitted.filter(
+      ([, event, payload]) =>
+        event === 'consultation:updated' &&
+        (payload as ConsultationEvent).status === 'missed',
+    );
+    expect(missed.map(([userId, , payload]) => [userId, payload])).toEqual([
+      ['usr_priya', expect.objectContaining({ sessionId: session.id })],
+      ['usr_lakshmi', expect.objectContaining({ sessionId: session.id })],
+    ]);
+    await expect(
+      harness.api.getConsultation(tokens.priya, answered.session.id),
+    ).resolves.toMatchObject({ status: 'accepted' });
+    await expect(
+      harness.api.transitionConsultation(
+        tokens.lakshmi,
+        session.id,
+        'accepted',
+      ),
+    ).rejects.toMatchObject({ status: 409 });
+  });
+
   it('refuses an unknown astrologer', async () => {
     const priya = await harness.signIn(PRIYA);
     await expect(

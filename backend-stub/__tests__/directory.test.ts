@@ -56,6 +56,13 @@ describe('generated astrologers', () => {
     const statuses = new Set(listed.map(entry => entry.status));
     expect(statuses).toEqual(new Set(['online', 'busy', 'offline']));
     expect(listed.some(entry => entry.languages?.includes('Tamil'))).toBe(true);
+    const repeating = listed.filter(
+      ({ specialties = [] }) =>
+        new Set(specialties).size !== specialties.length,
+    );
+    expect(repeating).toEqual([]);
+    // ast_gen_0003 is one whose two walks through the list meet.
+    expect(listed[6 + 2].specialties).toHaveLength(2);
   });
 });
 

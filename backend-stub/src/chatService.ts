@@ -2,7 +2,7 @@ import type {
   ChatCallSummary,
   ChatConversation,
   SendMessageResult,
-} from '../../src/consultation/chatRecords';
+} from './wire/chats';
 import { bodyRecord, isBlank, isText } from './http/bodyReaders';
 import { badRequest, forbidden, HttpError } from './http/httpError';
 import type { RealtimeSeam } from './services';

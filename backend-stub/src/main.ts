@@ -4,6 +4,7 @@ import {
   DEFAULT_PORT,
   startBackendStub,
 } from './server';
+import { DEFAULT_RING_TIMEOUT_MS } from './state/ringTimeout';
 
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') {
@@ -16,15 +17,18 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
-function readTtlMs(text: string | undefined): number {
+/** A positive number of seconds from the environment, in milliseconds. */
+function readSecondsMs(
+  name: string,
+  text: string | undefined,
+  defaultMs: number,
+): number {
   if (text === undefined || text === '') {
-    return DEFAULT_ACCESS_TOKEN_TTL_MS;
+    return defaultMs;
   }
   const seconds = Number(text);
   if (!(seconds > 0)) {
-    throw new Error(
-      `VELMORA_ACCESS_TTL_SECONDS must be a positive number, not "${text}".`,
-    );
+    throw new Error(`${name} must be a positive number, not "${text}".`);
   }
   return seconds * 1000;
 }
@@ -53,7 +57,16 @@ async function main() {
   const stub = await startBackendStub({
     port: readPort(process.env.PORT),
     devOtp,
-    accessTokenTtlMs: readTtlMs(process.env.VELMORA_ACCESS_TTL_SECONDS),
+    accessTokenTtlMs: readSecondsMs(
+      'VELMORA_ACCESS_TTL_SECONDS',
+      process.env.VELMORA_ACCESS_TTL_SECONDS,
+      DEFAULT_ACCESS_TOKEN_TTL_MS,
+    ),
+    ringTimeoutMs: readSecondsMs(
+      'VELMORA_RING_TIMEOUT_SECONDS',
+      process.env.VELMORA_RING_TIMEOUT_SECONDS,
+      DEFAULT_RING_TIMEOUT_MS,
+    ),
     generatedAstrologers: readCount(process.env.VELMORA_GENERATED_ASTROLOGERS),
   });
   console.log(`Velmora backend stand-in: ${stub.url}`);

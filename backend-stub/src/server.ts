@@ -9,6 +9,7 @@ import { FILE_SOURCES, ROUTES } from './routes';
 import { SOCKET_HANDLERS } from './sockets';
 import type { Logger, RealtimeSeam, StubServices } from './services';
 import { configureCallBilling } from './state/callBilling';
+import { configureRingTimeout } from './state/ringTimeout';
 import {
   setAstrologerPresence,
   type PresenceChange,
@@ -39,8 +40,10 @@ export interface BackendStubOptions {
   now?: () => number;
   /** How often a connected call is charged a minute; default 60 s, shorter for flows. */
   billingIntervalMs?: number;
-  /** One per-minute price in paise for every call, instead of each astrologer's. */
+  /** One per-minute price in paise for every call, instead of the platform tariff. */
   billingTariffPaise?: number;
+  /** How long a call request rings before it is missed; default 60 s. */
+  ringTimeoutMs?: number;
   /** Approved astrologers listed after the seeded ones. Default 0. */
   generatedAstrologers?: number;
 }
@@ -84,6 +87,7 @@ export async function startBackendStub(
     withGeneratedAstrologers(createSeed(), options.generatedAstrologers ?? 0),
   );
   configureCallBilling(store.callBilling, options);
+  configureRingTimeout(store.ringing, options.ringTimeoutMs);
   const tokens = createTokenStore({
     now,
     accessTokenTtlMs,
@@ -151,6 +155,7 @@ export async function startBackendStub(
     dropConnections: realtime.dropConnections,
     close() {
       store.callBilling.stopAll();
+      store.ringing.stopAll();
       closing ??= realtime.close();
       return closing;
     },

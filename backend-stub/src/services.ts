@@ -1,7 +1,5 @@
-import type {
-  PresenceUpdate,
-  RealtimeEventName,
-} from '../../src/services/realtimeEvents';
+import type { PresenceUpdate } from './wire/astrologers';
+import type { RealtimeEventName } from './wire/events';
 import type { PresenceChange } from './state/directory';
 import type { ChatService } from './chatService';
 import type { OtpChallenges } from './state/otp';

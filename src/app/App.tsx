@@ -12,15 +12,17 @@ import { clearActiveCall } from '../consultation/call/callStore';
 import type { CustomerProfile } from '../customer/account/profileRecords';
 import { CustomerProfileScreen } from '../customer/account/CustomerProfileScreen';
 import { CustomerDashboardScreen } from '../customer/CustomerDashboardScreen';
-import type { Locale } from '../i18n';
+import { translate, type Locale } from '../i18n';
+import { showAlert } from '../platform/alerts';
 import { disconnectRealtimeSocket } from '../services/realtime';
-import { CoveredByOverlays } from '../ui/CoveredContent';
+import { onSessionRefused } from '../services/sessionRefusal';
 import { clearAuthSession, saveAuthSession } from '../services/sessionStorage';
 import type {
   AppSession,
   AuthTokenResult,
   SessionProfile,
 } from '../services/sessionTypes';
+import { CoveredByOverlays } from '../ui/CoveredContent';
 import { AdminLoginScreen } from './AdminLoginScreen';
 import { installDefaultTextFont } from './defaultTextFont';
 import {
@@ -76,17 +78,33 @@ export default function App() {
     (candidate: AppSession) => sessionRef.current === candidate,
     [],
   );
+  const localeRef = useRef(locale);
+  localeRef.current = locale;
+  const tellSessionEnded = useCallback(() => {
+    showAlert(translate(localeRef.current, 'sessionEnded'));
+  }, []);
+  // Set while the start-up restore runs, and when the backend refuses the
+  // restored session meanwhile.
+  const restoring = useRef({ running: true, refused: false });
 
   useEffect(() => {
     let alive = true;
     restoreSessionFromStorage()
-      .then(restored => {
-        if (alive && restored) {
+      .then(async restored => {
+        if (!alive) {
+          return;
+        }
+        if (restoring.current.refused) {
+          // Offline the restore keeps the stored session; refused, it is dead.
+          await clearAuthSession().catch(() => undefined);
+          tellSessionEnded();
+        } else if (restored) {
           adoptSession(restored);
         }
       })
       .catch(() => undefined)
       .finally(() => {
+        restoring.current.running = false;
         if (alive) {
           setRestoreDone(true);
         }
@@ -94,7 +112,7 @@ export default function App() {
     return () => {
       alive = false;
     };
-  }, [adoptSession]);
+  }, [adoptSession, tellSessionEnded]);
 
   useEffect(() => {
     if (phase === 'splash' && restoreDone && splashDone) {
@@ -181,6 +199,20 @@ export default function App() {
   const handleSessionExpired = useCallback(
     () => endSession(false),
     [endSession],
+  );
+
+  // A refresh token the backend refuses ends the session wherever it was used.
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        if (sessionRef.current) {
+          tellSessionEnded();
+          handleSessionExpired();
+        } else if (restoring.current.running) {
+          restoring.current.refused = true;
+        }
+      }),
+    [handleSessionExpired, tellSessionEnded],
   );
 
   return (

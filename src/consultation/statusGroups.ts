@@ -62,6 +62,15 @@ export const RUNNING_CALL_END_STATUSES = statusGroup(
   'rejected',
 );
 
+/** A call being set up finds its consultation already over. */
+export const CALL_SETUP_END_STATUSES = statusGroup(
+  'completed',
+  'cancelled',
+  'rejected',
+  'missed',
+  'failed',
+);
+
 /** The astrologer's sessions list keeps the consultation. */
 export const SESSIONS_LIST_KEPT_STATUSES = statusGroup(
   'requested',

@@ -5,14 +5,16 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
 import { showAlert } from '../platform/alerts';
+import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
 import { CoveredContent } from '../ui/CoveredContent';
+import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import type { CustomerProfile } from './account/profileRecords';
 import type { HomeHoroscope } from './shell/customerPageProps';
@@ -125,10 +127,9 @@ export function CustomerDashboardScreen({
   // Read through a ref so the listener is attached once for the shell's life.
   const backState = useRef({ route, assistantOpen });
   backState.current = { route, assistantOpen };
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
         const target = backTarget(
           backState.current.route,
           backState.current.assistantOpen,
@@ -139,11 +140,11 @@ export function CustomerDashboardScreen({
           show(target);
         }
         return target !== null;
-      },
-    );
-    return () => subscription.remove();
-  }, [show]);
+      }),
+    [show],
+  );
 
+  const { claimed: windowClaimed, claim: claimWindow } = useFullWindowClaims();
   const openAssistant = useCallback(() => setAssistantOpen(true), []);
   const closeAssistant = useCallback(() => setAssistantOpen(false), []);
   const customerHoroscope = useMemo(
@@ -252,9 +253,11 @@ export function CustomerDashboardScreen({
     >
       <View style={styles.pageArea}>
         <CoveredContent covered={assistantOpen} style={styles.page}>
-          <ScreenTransition transitionKey={route} style={styles.page}>
-            {page}
-          </ScreenTransition>
+          <FullWindowProvider value={claimWindow}>
+            <ScreenTransition transitionKey={route} style={styles.page}>
+              {page}
+            </ScreenTransition>
+          </FullWindowProvider>
         </CoveredContent>
         {assistantOpen ? (
           <View style={styles.assistant} testID="assistant-overlay">
@@ -267,7 +270,10 @@ export function CustomerDashboardScreen({
           </View>
         ) : null}
       </View>
-      <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      {/* A ringing request takes the whole window, as on the astrologer's phone. */}
+      {windowClaimed ? null : (
+        <CustomerTabBar locale={locale} route={route} onSelect={selectTab} />
+      )}
     </SafeAreaView>
   );
 }

@@ -18,6 +18,15 @@ export interface FloatingMenuProps {
   bottom: number;
 }
 
+const RIGHT_EDGE = 18;
+const BUTTON_SIZE = 58;
+
+/**
+ * How far from the right edge the folded button reaches: a control that must
+ * never pass under it keeps at least this far in.
+ */
+export const FLOATING_BUTTON_REACH = RIGHT_EDGE + BUTTON_SIZE;
+
 /** The amber "✧" button at the bottom right and the two rows it unfolds. */
 export function FloatingMenu({
   open,
@@ -64,7 +73,12 @@ export function FloatingMenu({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', right: 18, alignItems: 'flex-end', gap: 12 },
+  layer: {
+    position: 'absolute',
+    right: RIGHT_EDGE,
+    alignItems: 'flex-end',
+    gap: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pill: {
     paddingHorizontal: 12,
@@ -86,9 +100,9 @@ const styles = StyleSheet.create({
   assistant: { backgroundColor: APP_THEME.colors.primary },
   actionGlyph: { color: '#FFFFFF', fontSize: 20 },
   main: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: APP_THEME.colors.accent,

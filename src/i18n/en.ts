@@ -20,6 +20,9 @@ export const EN_TRANSLATIONS = {
   english: 'English',
   tamil: 'தமிழ்',
 
+  // Sign-in session
+  sessionEnded: 'Your session has ended. Please sign in again.',
+
   // Customer tab bar
   home: 'Home',
   explore: 'Explore',

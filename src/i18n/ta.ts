@@ -22,6 +22,9 @@ export const TA_TRANSLATIONS: TranslationTable = {
   english: 'English',
   tamil: 'தமிழ்',
 
+  // Sign-in session
+  sessionEnded: 'உங்கள் உள்நுழைவு அமர்வு முடிந்துவிட்டது. மீண்டும் உள்நுழையவும்.',
+
   // Customer tab bar
   home: 'முகப்பு',
   explore: 'ஆராய்',

@@ -76,6 +76,8 @@ export function showAlert(
     borderRadius: `${radius.card}px`,
     background: colors.card,
     color: colors.text,
+    // The page's own default is a serif; the app's text is Poppins.
+    fontFamily: 'poppins, sans-serif',
     boxShadow: '0 12px 32px rgba(30, 20, 50, 0.25)',
   });
   dialog.setAttribute('role', 'alertdialog');

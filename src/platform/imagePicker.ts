@@ -12,7 +12,8 @@ export { ImagePickerError } from './imagePickerError';
 /** One photo as the picker returns it. */
 export interface PickedImage {
   uri: string;
-  fileName: string;
+  /** None when the picker names none; each caller has its own fallback. */
+  fileName?: string;
   type: string;
   fileSize: number;
 }
@@ -40,7 +41,7 @@ function firstImage(response: ImagePickerResponse): PickedImage | null {
   }
   return {
     uri: asset.uri,
-    fileName: asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg',
+    fileName: asset.fileName,
     type: asset.type ?? 'image/jpeg',
     fileSize: asset.fileSize ?? 0,
   };

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from './config';
 import { getRealtimeSocket, setRealtimeHandshakeRenewal } from './realtime';
 import { createRestClient } from './restClient';
+import { announceSessionRefused } from './sessionRefusal';
 
 /** The app's one REST client; a refreshed token also reaches the realtime connection. */
 export const restClient = createRestClient({
@@ -8,6 +9,7 @@ export const restClient = createRestClient({
   onAccessTokenRefreshed: token => {
     getRealtimeSocket(token);
   },
+  onRefreshRefused: announceSessionRefused,
 });
 
 // A handshake refused for an expired token is renewed through the same refresh.

@@ -35,6 +35,8 @@ export interface RestClientOptions {
   baseUrl: string;
   /** Receives each new access token right after it is stored. */
   onAccessTokenRefreshed: (accessToken: string) => void;
+  /** Told when the backend refuses the stored refresh token: the session is over. */
+  onRefreshRefused?: () => void;
   requestTimeoutMs?: number;
   uploadTimeoutMs?: number;
 }
@@ -90,6 +92,7 @@ function authorization(token: string | null | undefined) {
 export function createRestClient({
   baseUrl,
   onAccessTokenRefreshed,
+  onRefreshRefused,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
   uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
 }: RestClientOptions): RestClient {
@@ -147,6 +150,7 @@ export function createRestClient({
     sendRefresh: refreshToken =>
       rawRequest(REFRESH_PATH, { method: 'POST', body: { refreshToken } }),
     onAccessTokenRefreshed,
+    onRefreshRefused,
   });
 
   async function sendUpload(
@@ -166,10 +170,11 @@ export function createRestClient({
   }
 
   /**
-   * After a 401 to a call that carried a token: one repeat with the stored
-   * token, refreshed first (once for all callers) when the refused token is
-   * the stored one. Whatever goes wrong there, the caller gets the first
-   * answer's failure.
+   * After a 401 to a call that carried a token: a repeat with the stored
+   * token when the refused one was replaced, else with a token from the one
+   * shared refresh; a 401 to that stored token starts or joins the refresh and
+   * repeats once more. So a call makes at most one refresh and two repeats.
+   * Whatever goes wrong there, the caller gets the first answer's failure.
    */
   async function retryAfterRefresh<T>(
     first: RawAnswer,
@@ -179,10 +184,18 @@ export function createRestClient({
   ): Promise<T> {
     if (token) {
       try {
-        const current = await accessTokenAfterRefusal(token);
-        if (current !== undefined) {
-          // A failing second answer throws here too, so it never reaches the caller.
-          return parse(await repeat(current));
+        let refused = token;
+        for (let repeats = 0; repeats < 2; repeats += 1) {
+          const next = await accessTokenAfterRefusal(refused);
+          if (next === undefined) {
+            break;
+          }
+          const answer = await repeat(next.accessToken);
+          if (answer.status !== 401 || next.refreshed) {
+            // A failing answer throws here too, so it never reaches the caller.
+            return parse(answer);
+          }
+          refused = next.accessToken;
         }
       } catch {
         // Falls through to the first answer's failure.

@@ -17,6 +17,14 @@ export interface TokenRefreshOptions {
   sendRefresh: (refreshToken: string) => Promise<RawAnswer>;
   /** Receives each new access token right after it is stored. */
   onAccessTokenRefreshed: (accessToken: string) => void;
+  /** Told when the backend refuses the stored refresh token: the session is over. */
+  onRefreshRefused?: () => void;
+}
+
+/** The token to repeat a refused call with, and whether a refresh gave it. */
+export interface TokenAfterRefusal {
+  accessToken: string;
+  refreshed: boolean;
 }
 
 /** The one token refresh of a REST client, shared by everyone who needs it at the same moment. */
@@ -27,12 +35,12 @@ export interface TokenRefresh {
   ): Promise<AuthTokenResult>;
   /**
    * The access token to try after `refused` was refused: the stored one when
-   * it is newer, else a new one from the shared refresh. Undefined when there
-   * is nothing to refresh with.
+   * it is newer, else a new one from the shared refresh (started or joined).
+   * Undefined when there is nothing to refresh with.
    */
   accessTokenAfterRefusal(
     refused: string | null | undefined,
-  ): Promise<string | undefined>;
+  ): Promise<TokenAfterRefusal | undefined>;
   /** As `accessTokenAfterRefusal`, and undefined too once the refresh is refused. */
   accessTokenForHandshake(
     refused: string | null | undefined,
@@ -57,6 +65,10 @@ function isFinalRefusal(error: unknown): boolean {
     error.status !== 429
   );
 }
+
+/** The backend's own refusal of a refresh token, as opposed to a failure to answer. */
+const isRefusedRefresh = (answer: RawAnswer) =>
+  answer.status === 401 || answer.status === 403;
 
 function isStoredSignedOut(session: StoredAuthSession): boolean {
   return !session.accessToken && !session.refreshToken;
@@ -88,9 +100,25 @@ function mergeProfile(
 export function createTokenRefresh({
   sendRefresh,
   onAccessTokenRefreshed,
+  onRefreshRefused,
 }: TokenRefreshOptions): TokenRefresh {
   let refreshInFlight: Promise<AuthTokenResult> | null = null;
   let refreshesStarted = 0;
+  // Never sent again for a refused call: the backend has said no to it.
+  let refusedRefreshToken: string | null = null;
+
+  async function noteRefusal(refreshToken: string): Promise<void> {
+    refusedRefreshToken = refreshToken;
+    // A refusal that comes after a sign-out or a new sign-in ends nothing.
+    const stored = await loadSessionOrNone();
+    if (refreshToken && stored?.refreshToken === refreshToken) {
+      try {
+        onRefreshRefused?.();
+      } catch {
+        // The refusal still reaches the caller.
+      }
+    }
+  }
 
   async function runRefresh(
     givenRefreshToken: string | null | undefined,
@@ -98,9 +126,11 @@ export function createTokenRefresh({
   ): Promise<AuthTokenResult> {
     const before = await loadSessionOrNone();
     const refreshToken = before?.refreshToken || givenRefreshToken || '';
-    const result = parseAuthTokenResult(
-      parseResponse(await sendRefresh(refreshToken)),
-    );
+    const answer = await sendRefresh(refreshToken);
+    if (isRefusedRefresh(answer)) {
+      await noteRefusal(refreshToken);
+    }
+    const result = parseAuthTokenResult(parseResponse(answer));
     // Checked after the answer: a sign-out or a change of user meanwhile wins.
     const after = await loadAuthSession();
     if (isStoredSignedOut(after)) {
@@ -140,10 +170,13 @@ export function createTokenRefresh({
 
   async function accessTokenAfterRefusal(
     refused: string | null | undefined,
-  ): Promise<string | undefined> {
+  ): Promise<TokenAfterRefusal | undefined> {
     for (;;) {
       if (refreshInFlight) {
-        return (await refreshInFlight).accessToken;
+        return {
+          accessToken: (await refreshInFlight).accessToken,
+          refreshed: true,
+        };
       }
       const startedBefore = refreshesStarted;
       const stored = await loadSessionOrNone();
@@ -152,14 +185,20 @@ export function createTokenRefresh({
       if (refreshInFlight || refreshesStarted !== startedBefore) {
         continue;
       }
-      if (!stored?.refreshToken) {
+      if (
+        !stored?.refreshToken ||
+        stored.refreshToken === refusedRefreshToken
+      ) {
         return undefined;
       }
       if (stored.accessToken && stored.accessToken !== refused) {
-        return stored.accessToken;
+        return { accessToken: stored.accessToken, refreshed: false };
       }
-      return (await refreshTokenSerialized(stored.refreshToken, stored.profile))
-        .accessToken;
+      const result = await refreshTokenSerialized(
+        stored.refreshToken,
+        stored.profile,
+      );
+      return { accessToken: result.accessToken, refreshed: true };
     }
   }
 
@@ -167,7 +206,7 @@ export function createTokenRefresh({
     refusedToken: string | null | undefined,
   ): Promise<string | undefined> {
     try {
-      return await accessTokenAfterRefusal(refusedToken);
+      return (await accessTokenAfterRefusal(refusedToken))?.accessToken;
     } catch (error) {
       if (isFinalRefusal(error)) {
         return undefined;

@@ -32,6 +32,8 @@ export interface OpenSideOptions {
   sessionId?: string;
   accessToken?: string;
   storedAccessToken?: string | null;
+  /** How long a read of the stored token takes. */
+  storageDelayMs?: number;
   /** The overlay removes the screen when the call reports its end; on by default. */
   closeOnEnd?: boolean;
 }
@@ -42,12 +44,18 @@ export function callEnvironmentFor(
   relay: CallRelay,
   backend: FakeCallBackend,
   storedAccessToken: string | null = null,
+  storageDelayMs = 0,
 ): CallScreenEnvironment {
   return {
     backend,
     webrtc,
     now: () => Date.now(),
-    readStoredAccessToken: async () => storedAccessToken,
+    readStoredAccessToken: async () => {
+      if (storageDelayMs > 0) {
+        await new Promise(resolve => setTimeout(resolve, storageDelayMs));
+      }
+      return storedAccessToken;
+    },
     getSocket(token) {
       const socket = relay.socket(role);
       socket.tokens.push(token);
@@ -65,6 +73,7 @@ export function openCallSide(
     sessionId = CALL_ID,
     accessToken = `at_${role}`,
     storedAccessToken = null,
+    storageDelayMs = 0,
     closeOnEnd = true,
   }: OpenSideOptions = {},
 ): CallSide {
@@ -85,7 +94,7 @@ export function openCallSide(
       mode,
       variant: role,
     },
-    callEnvironmentFor(role, relay, backend, storedAccessToken),
+    callEnvironmentFor(role, relay, backend, storedAccessToken, storageDelayMs),
     {
       onChange: () => undefined,
       onBillingTick: tick => side.ticks.push(tick),

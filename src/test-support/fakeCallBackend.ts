@@ -26,6 +26,8 @@ export class FakeCallBackend implements CallScreenBackend {
   connectedTime: string | undefined = undefined;
   iceServers = [{ urls: 'stun:stun.example.test:3478' }];
   readonly failures: Partial<Record<Operation, Error>> = {};
+  /** Failures for the next calls of an operation, one each, in order. */
+  readonly failuresInTurn: Partial<Record<Operation, Error[]>> = {};
   readonly delaysMs: Partial<Record<Operation, number>> = {};
   detail: Partial<ConsultationDetail> = {};
   /** The customer's wallet in rupees; undefined answers without a balance. */
@@ -55,7 +57,8 @@ export class FakeCallBackend implements CallScreenBackend {
     if (delay) {
       await new Promise(resolve => setTimeout(resolve, delay));
     }
-    const failure = this.failures[operation];
+    const failure =
+      this.failuresInTurn[operation]?.shift() ?? this.failures[operation];
     if (failure) {
       throw failure;
     }
@@ -127,3 +130,7 @@ export class FakeCallBackend implements CallScreenBackend {
 
 export const backendFailure = (message: string, status = 500) =>
   new ApiError(message, status);
+
+/** A request that got no answer at all. */
+export const transportFailure = () =>
+  new ApiError('Could not reach the server.');

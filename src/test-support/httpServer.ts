@@ -28,11 +28,15 @@ export interface RecordedRequest {
   parts: MultipartPart[];
 }
 
-/** What the server answers: `json` is written as JSON text, `text` as it is. */
+/**
+ * What the server answers: `json` is written as JSON text, `text` as it is;
+ * `drop` closes the connection without an answer, as a lost network does.
+ */
 export interface PlannedAnswer {
   status?: number;
   json?: unknown;
   text?: string;
+  drop?: boolean;
 }
 
 export type Responder = (
@@ -157,6 +161,10 @@ export async function startTestHttpServer(
     watchers.forEach(check => check());
 
     const answer = await answerFor(recorded);
+    if (answer.drop) {
+      request.socket.destroy();
+      return;
+    }
     const text =
       answer.text ?? ('json' in answer ? JSON.stringify(answer.json) : '');
     response.statusCode = answer.status ?? 200;

@@ -47,6 +47,8 @@ export interface RestHarness {
   readonly client: RestClient;
   /** What the client handed to `onAccessTokenRefreshed`. */
   readonly handedTokens: string[];
+  /** How often the client reported a refused refresh. */
+  readonly refusals: number;
 }
 
 /** One real server for the file, a new client and a clean record per test. */
@@ -54,6 +56,7 @@ export function setUpRestHarness(): RestHarness {
   let server: TestHttpServer | undefined;
   let client: RestClient | undefined;
   let handedTokens: string[] = [];
+  let refusals = 0;
 
   beforeAll(async () => {
     server = await startTestHttpServer();
@@ -61,10 +64,14 @@ export function setUpRestHarness(): RestHarness {
   afterAll(() => server?.close());
   beforeEach(() => {
     handedTokens = [];
+    refusals = 0;
     server?.reset();
     client = createRestClient({
       baseUrl: server?.baseUrl ?? '',
       onAccessTokenRefreshed: token => handedTokens.push(token),
+      onRefreshRefused: () => {
+        refusals += 1;
+      },
     });
   });
 
@@ -83,6 +90,9 @@ export function setUpRestHarness(): RestHarness {
     },
     get handedTokens() {
       return handedTokens;
+    },
+    get refusals() {
+      return refusals;
     },
   };
 }

@@ -11,12 +11,17 @@ interface ClippedLineIconProps extends SvgProps {
   children: React.ReactNode;
 }
 
-/** A small fixed-colour line icon clipped to its 15-unit box; `color` changes nothing. */
+/**
+ * A small fixed-colour line icon clipped to its 15-unit box; `color` changes
+ * nothing, while `stroke` redraws its lines in another colour (white on a
+ * violet ground).
+ */
 export function ClippedLineIcon({
   clipId,
   lines,
   children,
   color: _color,
+  stroke,
   ...props
 }: ClippedLineIconProps) {
   return (
@@ -27,7 +32,11 @@ export function ClippedLineIcon({
       fill="none"
       {...props}
     >
-      <G clipPath={`url(#${clipId})`} {...lines}>
+      <G
+        clipPath={`url(#${clipId})`}
+        {...lines}
+        {...(stroke === undefined ? null : { stroke })}
+      >
         {children}
       </G>
       <Defs>

@@ -2,8 +2,11 @@ import { badRequest } from './httpError';
 
 export type BodyRecord = Record<string, unknown>;
 
+export const isRecord = (value: unknown): value is BodyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function bodyRecord(body: unknown): BodyRecord {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isRecord(body)) {
     throw badRequest('The request body must be a JSON object.');
   }
   return body as BodyRecord;

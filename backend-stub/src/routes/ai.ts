@@ -1,7 +1,4 @@
-import type {
-  AiChatReply,
-  AiConversation,
-} from '../../../src/customer/aiRecords';
+import type { AiChatReply, AiConversation } from '../wire/customerApp';
 import { bodyRecord, isBlank, isText } from '../http/bodyReaders';
 import { badRequest, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

@@ -1,4 +1,4 @@
-import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import type { AstrologerApplication } from '../wire/application';
 import {
   bodyRecord,
   isText,

@@ -1,5 +1,5 @@
-import type { AstrologerCustomer } from '../../../src/astrologer/workspaceRecords';
-import type { ConsultationRecord } from '../../../src/consultation/consultationRecords';
+import type { AstrologerCustomer } from '../wire/workspace';
+import type { ConsultationRecord } from '../wire/consultations';
 import { forbidden } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
 import {

@@ -1,4 +1,4 @@
-import type { AstrologerSummary } from '../../../src/customer/astrologerRecords';
+import type { AstrologerSummary } from '../wire/astrologers';
 import type { Route } from '../http/routeTable';
 
 /** The public directory: approved astrologers only. */

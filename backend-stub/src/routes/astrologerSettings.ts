@@ -6,8 +6,8 @@ import type {
   StoredNotificationSettings,
   StoredPaymentSettings,
 } from '../state/astrologerSettings';
+import { isTranslationPreference } from '../wire/workspace';
 
-const TRANSLATION_CHOICES = new Set(['en', 'ta', 'none']);
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const DIGITS = /^\d*$/;
 const MAX_UPI_IDS = 20;
@@ -171,7 +171,7 @@ export const astrologerSettingsRoutes: Route[] = [
     handler: context => {
       const userId = astrologer(context.user);
       const choice = bodyRecord(context.body).translationPreference;
-      if (!isText(choice) || !TRANSLATION_CHOICES.has(choice)) {
+      if (!isTranslationPreference(choice)) {
         throw badRequest('Choose the translation "en", "ta" or "none".');
       }
       settingsOf(context).translation.set(userId, choice);

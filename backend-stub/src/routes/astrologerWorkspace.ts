@@ -2,7 +2,7 @@ import type {
   AstrologerNotification,
   ConsultationAccessAnswer,
   MyAstrologerProfile,
-} from '../../../src/astrologer/workspaceRecords';
+} from '../wire/workspace';
 import { bodyRecord } from '../http/bodyReaders';
 import { badRequest, forbidden } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

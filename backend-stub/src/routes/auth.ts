@@ -1,4 +1,4 @@
-import type { OtpRequestResult } from '../../../src/auth/authRecords';
+import type { OtpRequestResult } from '../wire/session';
 import { bodyRecord, type BodyRecord } from '../http/bodyReaders';
 import { badRequest, HttpError, sessionExpired } from '../http/httpError';
 import type { PublicContext, Route } from '../http/routeTable';

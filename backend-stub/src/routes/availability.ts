@@ -1,8 +1,8 @@
-import { SLOT_LABELS } from '../../../src/astrologer/calendar/slotTimes';
-import type {
-  AvailabilitySlots,
-  AvailabilitySlotsResponse,
-} from '../../../src/astrologer/workspaceRecords';
+import {
+  SLOT_LABELS,
+  type AvailabilitySlots,
+  type AvailabilitySlotsResponse,
+} from '../wire/workspace';
 import { bodyRecord } from '../http/bodyReaders';
 import { badRequest } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

@@ -1,4 +1,4 @@
-import { readCallEndReason } from '../../../src/consultation/callSignalRecords';
+import { readCallEndReason } from '../wire/calls';
 import { bodyRecord, isText, requiredText } from '../http/bodyReaders';
 import { badRequest } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

@@ -2,17 +2,17 @@ import {
   CONSULTATION_MODES,
   readConsultationStatus,
   type ConsultationMode,
-} from '../../../src/consultation/consultationRecords';
+} from '../wire/consultations';
 import { bodyRecord, isText, requiredText } from '../http/bodyReaders';
 import { badRequest, conflict, forbidden, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
 import {
-  announceIncomingConsultation,
   applyConsultationStatus,
   consultationDetailOf,
   consultationRecordOf,
   createSeededConsultation,
   partyOf,
+  ringConsultation,
   transitionRefusal,
   type ConsultationParty,
   type StoredConsultation,
@@ -76,7 +76,7 @@ function createSession({ body, services, user }: SignedInContext) {
   services.log(
     `[consultation] ${user.id} requested ${consultation.id} (${mode}) with ${astrologerId}`,
   );
-  announceIncomingConsultation(services, consultation);
+  ringConsultation(services, consultation);
   return { session: consultationRecordOf(services.store, consultation) };
 }
 

@@ -1,4 +1,4 @@
-import type { DeviceTokenRegistration } from '../../../src/services/deviceTokenRecords';
+import type { DeviceTokenRegistration } from '../wire/devices';
 import { bodyRecord, requiredText } from '../http/bodyReaders';
 import { forbidden } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

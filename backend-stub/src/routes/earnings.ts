@@ -1,4 +1,4 @@
-import type { AstrologerWithdrawal } from '../../../src/astrologer/workspaceRecords';
+import type { AstrologerWithdrawal } from '../wire/workspace';
 import { bodyRecord, requiredText, wholeNumber } from '../http/bodyReaders';
 import { badRequest, conflict, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

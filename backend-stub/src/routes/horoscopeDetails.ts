@@ -1,4 +1,4 @@
-import type { HoroscopeDetailsInput } from '../../../src/consultation/horoscopeDetailsRecords';
+import type { HoroscopeDetailsInput } from '../wire/horoscope';
 import { bodyRecord, isText, requiredText } from '../http/bodyReaders';
 import { badRequest, forbidden, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

@@ -1,4 +1,4 @@
-import type { PaymentOrder } from '../../../src/customer/account/walletRecords';
+import type { PaymentOrder } from '../wire/wallet';
 import { bodyRecord, requiredText, wholeNumber } from '../http/bodyReaders';
 import { badRequest, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';

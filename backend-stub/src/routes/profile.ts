@@ -1,10 +1,10 @@
-import type { AccountDeletionRequest } from '../../../src/customer/account/accountDeletionRecords';
 import {
-  isGenderValue,
+  type AccountDeletionRequest,
+  isGender,
   NAKSHATRAS,
   ZODIAC_SIGN_NAMES,
-} from '../../../src/customer/account/birthDetailsRules';
-import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
+} from '../wire/customerProfile';
+import type { BirthHoroscope } from '../wire/horoscope';
 import { bodyRecord, isText, type BodyRecord } from '../http/bodyReaders';
 import { badRequest, HttpError } from '../http/httpError';
 import type { Route, SignedInContext } from '../http/routeTable';
@@ -79,7 +79,7 @@ function saveBirthDetails(
   services: StubServices,
 ) {
   const name = checkedText(body.name, PROFILE_DETAILS.name, 2);
-  if (!isGenderValue(body.gender)) {
+  if (!isGender(body.gender)) {
     throw unprocessable(PROFILE_DETAILS.gender);
   }
   const gender = body.gender;

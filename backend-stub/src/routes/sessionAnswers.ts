@@ -1,4 +1,4 @@
-import type { AuthTokenResult } from '../../../src/services/sessionTypes';
+import type { AuthTokenResult } from '../wire/session';
 import type { UserRecord } from '../state/records';
 import type { TokenPair } from '../state/tokens';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { UploadResult } from '../../../src/services/uploadRecords';
+import type { UploadResult } from '../wire/uploads';
 import { badRequest, HttpError } from '../http/httpError';
 import type { FileSource, Route, SignedInContext } from '../http/routeTable';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../src/services/decode';
+import { isRecord } from '../http/bodyReaders';
 import {
   astrologerUserIdOf,
   ENDED_STATUSES,

@@ -2,11 +2,8 @@ import type {
   AstrologerNotificationSettings,
   AstrologerPaymentSettings,
   TranslationPreference,
-} from '../../../src/astrologer/workspaceRecords';
-import {
-  DEFAULT_CONSULTATION_PRICING,
-  type ConsultationPricing,
-} from '../../../src/consultation/pricingRecords';
+} from '../wire/workspace';
+import { PLATFORM_TARIFF, type ConsultationPricing } from '../wire/pricing';
 
 /** Every field present, as the stand-in keeps a saved form. */
 export type StoredPaymentSettings = Required<
@@ -36,6 +33,6 @@ export function createAstrologerSettingsState(): AstrologerSettingsState {
     payment: new Map(),
     notifications: new Map(),
     translation: new Map(),
-    tariff: structuredClone(DEFAULT_CONSULTATION_PRICING),
+    tariff: structuredClone(PLATFORM_TARIFF),
   };
 }

@@ -1,6 +1,5 @@
-import type { AstrologerNotification } from '../../../src/astrologer/workspaceRecords';
-import type { ConsultationAccess } from '../../../src/customer/astrologerRecords';
-import type { OfflineReason } from '../../../src/services/realtimeEvents';
+import type { AstrologerNotification } from '../wire/workspace';
+import type { ConsultationAccess, OfflineReason } from '../wire/astrologers';
 import type { StubServices } from '../services';
 import type { AstrologerProfile, UserRecord } from './records';
 

@@ -1,4 +1,4 @@
-import type { AvailabilitySlots } from '../../../src/astrologer/workspaceRecords';
+import type { AvailabilitySlots } from '../wire/workspace';
 
 /** The zone the slots are meant in: India, UTC+5:30. */
 const SLOT_ZONE_OFFSET_MS = 330 * 60_000;

@@ -1,13 +1,10 @@
-import type {
-  BillingLowBalance,
-  BillingTick,
-} from '../../../src/consultation/callSignalRecords';
+import type { BillingLowBalance, BillingTick } from '../wire/calls';
 import type { StubServices } from '../services';
 import type { StoredConsultation } from './consultations';
 import { recordWalletEntry } from './wallet';
 
 export const DEFAULT_BILLING_INTERVAL_MS = 60_000;
-/** Below this many minutes of the tariff left, the customer is warned once. */
+/** When the wallet cannot pay this many more minutes, the customer is warned once. */
 const LOW_BALANCE_MINUTES = 2;
 /** The astrologer's share of what a call charges. */
 const ASTROLOGER_SHARE = 0.7;
@@ -17,7 +14,7 @@ export const INSUFFICIENT_BALANCE = 'Insufficient balance';
 export interface CallBillingSettings {
   /** How often a connected call is charged one minute of the tariff. */
   intervalMs: number;
-  /** Replaces every astrologer's per-minute price, in paise; null keeps theirs. */
+  /** One price in paise for every minute of every call; null bills the platform tariff. */
   tariffPaise: number | null;
 }
 
@@ -42,20 +39,26 @@ export interface CallBilling {
 
 const BILLED_STATUSES = new Set(['connected', 'active']);
 
-function tariffOf(
+/**
+ * What the call's `minute`th minute (from 1) costs by the tariff the customer
+ * was quoted: the whole first block with its first minute, nothing for the
+ * block's other minutes, then the per-minute price of the mode.
+ */
+function minutePricePaise(
   services: StubServices,
   consultation: StoredConsultation,
   settings: CallBillingSettings,
+  minute: number,
 ): number {
   if (settings.tariffPaise !== null) {
     return settings.tariffPaise;
   }
-  const astrologer = services.store.astrologers.get(consultation.astrologerId);
-  const price =
-    consultation.mode === 'video'
-      ? astrologer?.videoPricePaise
-      : astrologer?.audioPricePaise;
-  return typeof price === 'number' && price > 0 ? price : 0;
+  const { firstBlockMinutes, firstBlockTotalPaise, perMinutePaise } =
+    services.store.astrologerSettings.tariff[consultation.mode];
+  if (minute > firstBlockMinutes) {
+    return perMinutePaise;
+  }
+  return minute === 1 ? firstBlockTotalPaise : 0;
 }
 
 export function createCallBilling(
@@ -81,7 +84,10 @@ export function createCallBilling(
     end: (reason: string) => void,
   ): void {
     const customer = services.store.users.get(consultation.customerId);
-    const price = tariffOf(services, consultation, settings);
+    const minute = (consultation.billableMinutes ?? 0) + 1;
+    const priceOf = (n: number) =>
+      minutePricePaise(services, consultation, settings, n);
+    const price = priceOf(minute);
     const balancePaise = Math.round((customer?.walletBalance ?? 0) * 100);
     if (!customer || balancePaise < price) {
       stop(consultation.id);
@@ -118,7 +124,7 @@ export function createCallBilling(
     consultation.astrologerEarningPaise = Math.round(
       charged * ASTROLOGER_SHARE,
     );
-    consultation.billableMinutes = (consultation.billableMinutes ?? 0) + 1;
+    consultation.billableMinutes = minute;
 
     const tick: BillingTick = {
       sessionId: consultation.id,
@@ -142,7 +148,11 @@ export function createCallBilling(
         astrologerTick,
       );
     }
-    if (!bill.warned && leftPaise < price * LOW_BALANCE_MINUTES) {
+    let comingPaise = 0;
+    for (let next = 1; next <= LOW_BALANCE_MINUTES; next += 1) {
+      comingPaise += priceOf(minute + next);
+    }
+    if (!bill.warned && leftPaise < comingPaise) {
       bill.warned = true;
       const notice: BillingLowBalance = { sessionId: consultation.id };
       realtime.emitToUser(
@@ -201,7 +211,7 @@ export function configureCallBilling(
   }
 }
 
-/** Driver for tests and flows: bill faster, or at a fixed tariff (null keeps the astrologers'). */
+/** Driver for tests and flows: bill faster, or at a fixed tariff (null goes back to the platform's). */
 export function setCallBilling(
   services: StubServices,
   change: { billingIntervalMs?: number; billingTariffPaise?: number | null },

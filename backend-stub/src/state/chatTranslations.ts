@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../../../src/consultation/chatRecords';
-import type { TranslationPreference } from '../../../src/astrologer/workspaceRecords';
+import type { ChatMessage } from '../wire/chats';
+import type { TranslationPreference } from '../wire/workspace';
 import type { StubServices } from '../services';
 import type { AstrologerSettingsState } from './astrologerSettings';
 

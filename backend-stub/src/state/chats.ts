@@ -2,7 +2,7 @@ import type {
   ChatCallSummary,
   ChatConversation,
   ChatMessage,
-} from '../../../src/consultation/chatRecords';
+} from '../wire/chats';
 import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from './records';

@@ -7,8 +7,8 @@ import type {
   ConsultationMode,
   ConsultationRecord,
   ConsultationStatus,
-} from '../../../src/consultation/consultationRecords';
-import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
+} from '../wire/consultations';
+import type { BirthHoroscope } from '../wire/horoscope';
 import type { StubServices } from '../services';
 import { generateHoroscope } from './horoscopes';
 import type { Store } from './store';
@@ -338,10 +338,26 @@ export function applyConsultationStatus(
     services.log(`[consultation] ${consultation.id} is now ${status}`);
     announceConsultationUpdate(services, consultation);
   }
+  services.store.ringing.statusChanged(consultation);
   services.store.callBilling.statusChanged(services, consultation, why =>
     applyConsultationStatus(services, consultation, 'completed', why),
   );
   return consultation;
+}
+
+/**
+ * Tells the astrologer of a new request and lets it ring; unanswered at the
+ * ring timeout it becomes "missed", announced to both parties.
+ */
+export function ringConsultation(
+  services: StubServices,
+  consultation: StoredConsultation,
+): void {
+  announceIncomingConsultation(services, consultation);
+  services.store.ringing.ring(consultation, () => {
+    services.log(`[consultation] ${consultation.id} was not answered`);
+    applyConsultationStatus(services, consultation, 'missed');
+  });
 }
 
 // Drivers for tests and browser flows, through the handle's `services`.
@@ -357,7 +373,8 @@ export interface NewConsultation {
 
 /**
  * Adds a consultation without any check or announcement, in any status;
- * `announce` sends "consultation:incoming" to the astrologer as a new request would.
+ * `announce` sends "consultation:incoming" to the astrologer and rings as a
+ * new request would.
  */
 export function createSeededConsultation(
   services: StubServices,
@@ -372,7 +389,7 @@ export function createSeededConsultation(
   };
   services.store.consultations.set(consultation.id, consultation);
   if (announce) {
-    announceIncomingConsultation(services, consultation);
+    ringConsultation(services, consultation);
   }
   return consultation;
 }

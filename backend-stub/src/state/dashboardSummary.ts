@@ -1,11 +1,11 @@
 import type {
   AstrologerDashboardSummary,
   RecentConsultation,
-} from '../../../src/astrologer/workspaceRecords';
+} from '../wire/workspace';
 import type {
   ConsultationMode,
   ConsultationStatus,
-} from '../../../src/consultation/consultationRecords';
+} from '../wire/consultations';
 
 /** One consultation as the summary reads it. */
 export interface SummarisedConsultation {

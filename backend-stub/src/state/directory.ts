@@ -1,6 +1,8 @@
-import type { ConsultationAccess } from '../../../src/customer/astrologerRecords';
-import { LANGUAGE_FILTERS } from '../../../src/customer/directory/directoryRules';
-import type { PresenceUpdate } from '../../../src/services/realtimeEvents';
+import {
+  type ConsultationAccess,
+  DIRECTORY_LANGUAGES,
+  type PresenceUpdate,
+} from '../wire/astrologers';
 import type { RealtimeSeam } from '../services';
 import type { AstrologerProfile, UserRecord } from './records';
 import type { Seed } from './seed';
@@ -75,13 +77,22 @@ const SPECIALTIES = [
   'Face Reading',
   'Prashna Chart',
 ];
-// Spelled as the app's language filter offers them.
-const LANGUAGES = LANGUAGE_FILTERS.filter(language => language !== 'All');
 const STATUSES = ['online', 'online', 'busy', 'offline', 'offline'];
 
 /** A fixed walk through the lists, so every start lists the same astrologers. */
 function pick<T>(list: readonly T[], index: number, step: number): T {
   return list[(index * step + Math.floor(index / list.length)) % list.length];
+}
+
+/** Two different specialties: the two walks meet on every third index. */
+function specialtiesOf(index: number): string[] {
+  const first = pick(SPECIALTIES, index, 4);
+  const second = pick(SPECIALTIES, index, 7);
+  if (second !== first) {
+    return [first, second];
+  }
+  const next = (SPECIALTIES.indexOf(first) + 1) % SPECIALTIES.length;
+  return [first, SPECIALTIES[next]];
 }
 
 /**
@@ -107,14 +118,14 @@ export function withGeneratedAstrologers(seed: Seed, count: number): Seed {
       walletBalance: 0,
       name,
     });
-    const firstLanguage = pick(LANGUAGES, index, 2);
-    const secondLanguage = pick(LANGUAGES, index + 3, 3);
+    const firstLanguage = pick(DIRECTORY_LANGUAGES, index, 2);
+    const secondLanguage = pick(DIRECTORY_LANGUAGES, index + 3, 3);
     const reviews = index % 11 === 0 ? 0 : (index * 37) % 2000;
     astrologers.push({
       id: `ast_gen_${key}`,
       userId,
       name,
-      specialties: [pick(SPECIALTIES, index, 4), pick(SPECIALTIES, index, 7)],
+      specialties: specialtiesOf(index),
       languages:
         firstLanguage === secondLanguage
           ? [firstLanguage]

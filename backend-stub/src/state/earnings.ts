@@ -1,7 +1,7 @@
 import type {
   AstrologerDashboardSummary,
   AstrologerWithdrawal,
-} from '../../../src/astrologer/workspaceRecords';
+} from '../wire/workspace';
 import type { StoredConsultation } from './consultations';
 import {
   summariseDashboard,

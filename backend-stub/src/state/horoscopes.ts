@@ -1,5 +1,4 @@
-import type { BirthHoroscope } from '../../../src/customer/account/horoscopeRecords';
-import type { ChartPlanet } from '../../../src/ui/birthChartRecords';
+import type { BirthHoroscope, ChartPlanet } from '../wire/horoscope';
 
 /** The twelve signs in zodiac order, as the app's chart names them. */
 export const CHART_SIGNS = [

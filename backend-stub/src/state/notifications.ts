@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { CustomerNotification } from '../../../src/services/notificationRecords';
+import type { CustomerNotification } from '../wire/customerApp';
 import type { StubServices } from '../services';
 
 export interface NotificationInput {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { BirthChart } from '../../../src/ui/birthChartRecords';
+import type { BirthChart } from '../wire/horoscope';
 import { CHART_SIGNS, PLANETS } from './horoscopes';
 import type { UserRecord } from './records';
 

@@ -1,12 +1,6 @@
-import type {
-  CustomerProfile,
-  Gender,
-} from '../../../src/customer/account/profileRecords';
-import type { AstrologerSummary } from '../../../src/customer/astrologerRecords';
-import type {
-  AccountStatus,
-  UserRole,
-} from '../../../src/services/sessionTypes';
+import type { CustomerProfile, Gender } from '../wire/customerProfile';
+import type { AstrologerSummary } from '../wire/astrologers';
+import type { AccountStatus, UserRole } from '../wire/session';
 
 /** One account as the stand-in holds it. */
 export interface UserRecord {

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AstrologerApplication } from '../../../src/auth/authRecords';
+import type { AstrologerApplication } from '../wire/application';
 import { createCallBilling, type CallBilling } from './callBilling';
+import { createRingTimers, type RingTimers } from './ringTimeout';
 import {
   createAstrologerSettingsState,
   type AstrologerSettingsState,
@@ -78,6 +79,8 @@ export interface Store {
   readonly consultations: Map<string, StoredConsultation>;
   /** The connected calls being charged. */
   readonly callBilling: CallBilling;
+  /** The call requests that ring until answered or missed. */
+  readonly ringing: RingTimers;
   /** By chat conversation id. */
   readonly chatHoroscopes: Map<string, ChatHoroscopeEntry>;
   readonly profile: ProfileState;
@@ -126,6 +129,7 @@ export function createStore(seed: Seed): Store {
       ...seedEarningHistory().map(entry => [entry.id, entry] as const),
     ]),
     callBilling: createCallBilling(),
+    ringing: createRingTimers(),
     availability: createAvailabilityBook(),
     earnings: createEarningsLedger(newId),
     chatHoroscopes: createChatHoroscopes(),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { WalletLedgerEntry } from '../../../src/customer/account/walletRecords';
+import type { WalletLedgerEntry } from '../wire/wallet';
 import type { Store } from './store';
 
 /** One movement of a customer's wallet; amounts and balances in rupees. */

@@ -1,10 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { ZODIAC_SIGN_NAMES } from '../../../src/customer/account/birthDetailsRules';
-import type {
-  HoroscopePeriod,
-  ZodiacHoroscope,
-} from '../../../src/customer/zodiacRecords';
+import { ZODIAC_SIGN_NAMES } from '../wire/customerProfile';
+import type { HoroscopePeriod, ZodiacHoroscope } from '../wire/customerApp';
 
 export type ReadingLanguage = 'en' | 'ta';
 

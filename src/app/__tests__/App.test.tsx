@@ -315,20 +315,24 @@ describe('foreground refresh', () => {
     });
   });
 
-  it('drops a failed refresh without a change', async () => {
+  it.each<[string, PlannedAnswer]>([
+    ['a server error', { status: 500, json: { detail: 'down' } }],
+    ['a lost connection', { drop: true }],
+  ])('drops a refresh lost to %s without a change', async (_, answer) => {
     const appState = await startSignedIn(customer);
     expect(
       await screen.findByTestId('customer-dashboard-screen'),
     ).toBeOnTheScreen();
-    backend.server.route('POST', '/auth/refresh', {
-      status: 500,
-      json: { detail: 'down' },
-    });
+    backend.server.route('POST', '/auth/refresh', answer);
 
     await act(async () => appState.emit('active'));
     await backend.server.waitForRequests('POST', '/auth/refresh');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
 
     expect(screen.getByTestId('customer-dashboard-screen')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
     expect(await loadAuthSession()).toMatchObject({ accessToken: 'access' });
   });
 
@@ -339,6 +343,78 @@ describe('foreground refresh', () => {
       appState.emit('inactive');
     });
     expect(backend.server.requestsTo('POST', '/auth/refresh')).toHaveLength(0);
+  });
+});
+
+describe('a refresh the backend refuses', () => {
+  const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+  const refused = {
+    status: 401,
+    json: { detail: 'Your session has expired. Please sign in again.' },
+  };
+  // The app's one REST client remembers refused refresh tokens across tests.
+  let sessions = 0;
+  function storeDoomedSession() {
+    sessions += 1;
+    return saveAuthSession({
+      accessToken: 'access',
+      refreshToken: `doomed-refresh-${sessions}`,
+      profile: customer,
+    });
+  }
+
+  async function expectSignedOutOnce() {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([
+      { title: SESSION_ENDED, message: undefined, buttons: undefined },
+    ]);
+    expect(backend.server.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
+    expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(0);
+    expect(await loadAuthSession()).toEqual({
+      accessToken: null,
+      refreshToken: null,
+      profile: null,
+    });
+  }
+
+  it('on the return to the foreground ends the session once, telling nobody but the user', async () => {
+    const appState = watchAppState();
+    await storeDoomedSession();
+    backend.server.route('GET', '/customer/me', me());
+    await render(<App />);
+    await finishSplash();
+    await screen.findByTestId('customer-dashboard-screen');
+    backend.server.route('POST', '/auth/refresh', refused);
+
+    await act(async () => appState.emit('active'));
+
+    await expectSignedOutOnce();
+  });
+
+  it("for a screen's calls ends the session once", async () => {
+    await storeDoomedSession();
+    backend.server.queue('GET', '/customer/me', me());
+    backend.server.route('GET', '/customer/me', refused);
+    backend.server.route('GET', '/customer/wallet', refused);
+    backend.server.route('POST', '/auth/refresh', refused);
+    await render(<App />);
+    await finishSplash();
+
+    await expectSignedOutOnce();
+  });
+
+  it('at start-up goes to sign-in instead of restoring the dead session', async () => {
+    await storeDoomedSession();
+    backend.server.route('GET', '/customer/me', refused);
+    backend.server.route('POST', '/auth/refresh', refused);
+    await render(<App />);
+    await finishSplash();
+
+    await expectSignedOutOnce();
+    expect(screen.queryByTestId('customer-dashboard-screen')).toBeNull();
   });
 });
 

@@ -186,6 +186,8 @@ export function useIncomingCall(
       showAlert(ACCEPT_REFUSED_TITLE, CALL_ALREADY_RUNNING);
       return;
     }
+    // The call may stop ringing before the answer, taking its details along.
+    const detailsAtPress = detailsRef.current;
     acceptingRef.current = true;
     try {
       await api.transitionConsultation(call.accessToken, call.id, 'accepted');
@@ -203,7 +205,10 @@ export function useIncomingCall(
     if (!aliveRef.current) {
       return;
     }
-    const caller = detailsRef.current;
+    const caller =
+      detailsRef.current?.callId === call.id
+        ? detailsRef.current
+        : detailsAtPress;
     endRinging();
     if (otherCallRunning(call.id)) {
       showAlert(ACCEPT_REFUSED_TITLE, CALL_ALREADY_RUNNING);

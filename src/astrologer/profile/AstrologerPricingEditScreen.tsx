@@ -1,7 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import {
   type ModePricing,
 } from '../../consultation/pricing';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
+import { onHardwareBackPress } from '../../platform/backButton';
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
@@ -45,10 +45,18 @@ const ROWS: readonly {
   mode: keyof ConsultationPricing;
   icon: ComponentType<SvgProps>;
   title: TranslationKey;
+  ground?: string;
 }[] = [
   { mode: 'chat', icon: SvgChatConsultation, title: 'chatConsultation' },
   { mode: 'audio', icon: SvgPhone, title: 'voiceConsultation' },
-  { mode: 'video', icon: SvgVideo, title: 'videoConsultation' },
+  // The video picture is white; on violet it reads as well as the violet
+  // pictures do on the pale circle.
+  {
+    mode: 'video',
+    icon: SvgVideo,
+    title: 'videoConsultation',
+    ground: '#6D28D9',
+  },
 ];
 
 const NARROW_WINDOW = 360;
@@ -57,13 +65,25 @@ export interface PricingRowProps {
   icon: ComponentType<SvgProps>;
   title: string;
   tier: ModePricing;
+  /** The icon's circle; pale violet when absent. */
+  ground?: string;
 }
 
 /** One mode of the platform's tariff. */
-export function PricingRow({ icon: Icon, title, tier }: PricingRowProps) {
+export function PricingRow({
+  icon: Icon,
+  title,
+  tier,
+  ground,
+}: PricingRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.iconCircle}>
+      <View
+        style={[
+          styles.iconCircle,
+          ground === undefined ? null : { backgroundColor: ground },
+        ]}
+      >
         <Icon width={18} height={18} />
       </View>
       <View style={styles.rowText}>
@@ -117,16 +137,14 @@ export function AstrologerPricingEditScreen({
     };
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
         onBack();
         return true;
-      },
-    );
-    return () => subscription.remove();
-  }, [onBack]);
+      }),
+    [onBack],
+  );
 
   return (
     <ProfilePage
@@ -145,13 +163,14 @@ export function AstrologerPricingEditScreen({
             testID="pricing-loading"
           />
         ) : null}
-        {ROWS.map(({ mode, icon, title }, index) => (
+        {ROWS.map(({ mode, icon, title, ground }, index) => (
           <View key={mode}>
             {index > 0 ? <View style={styles.rule} /> : null}
             <PricingRow
               icon={icon}
               title={translate(locale, title)}
               tier={pricing[mode]}
+              ground={ground}
             />
           </View>
         ))}

@@ -82,6 +82,9 @@ const RATE_ROWS: readonly RateRow[] = [
     rate: 'video',
     icon: SvgVideo,
     tint: '#27C25E',
+    // The video picture is white: a deep shade of the tint keeps it as
+    // legible as the violet pictures on their pale grounds.
+    ground: '#197E3D',
   },
 ];
 
@@ -205,12 +208,13 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
             <Text style={styles.editPillText}>{t('edit')}</Text>
           </Pressable>
         </View>
-        {RATE_ROWS.map(({ title, rate, icon, tint }, index) => (
+        {RATE_ROWS.map(({ title, rate, icon, tint, ground }, index) => (
           <View key={rate}>
             {index > 0 ? <View style={styles.rule} /> : null}
             <PricingRow
               icon={icon}
               tint={tint}
+              ground={ground}
               title={t(title)}
               subtitle={t('perMinuteRate')}
               rate={pricing[rate]}
@@ -398,9 +402,11 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontWeight: '600', color: '#5B21B6' },
   muted: { fontSize: 13, color: '#79748F', marginTop: 4 },
   languageButtons: { flexDirection: 'row', gap: 10, marginVertical: 8 },
+  // Both buttons take the taller Tamil label's height; each label stays centred.
   languageButton: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 11,
     borderRadius: 14,
     borderWidth: 1,

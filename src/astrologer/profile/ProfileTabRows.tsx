@@ -25,6 +25,8 @@ export function StatValue({ children }: { children: string }) {
 export interface PricingRowProps {
   icon: ComponentType<SvgProps>;
   tint: string;
+  /** The icon's ground; the tint at about one fifth when absent. */
+  ground?: string;
   title: string;
   subtitle: string;
   /** The rate in rupees as display text, without a currency sign. */
@@ -35,14 +37,14 @@ export interface PricingRowProps {
 export function PricingRow({
   icon: Icon,
   tint,
+  ground = `${tint}22`,
   title,
   subtitle,
   rate,
 }: PricingRowProps) {
   return (
     <View style={styles.row}>
-      {/* The tint at about one fifth, as the ground of the icon. */}
-      <View style={[styles.iconGround, { backgroundColor: `${tint}22` }]}>
+      <View style={[styles.iconGround, { backgroundColor: ground }]}>
         <Icon width={20} height={20} />
       </View>
       <View style={styles.rowText}>

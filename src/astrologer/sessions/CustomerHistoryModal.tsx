@@ -27,8 +27,8 @@ function ModeIcon({ mode }: { mode: string }) {
   if (mode === 'VIDEO' || mode === 'AUDIO') {
     const Icon = mode === 'VIDEO' ? SvgChatVideo : SvgChatPhone;
     return (
-      <View style={[styles.icon, styles.iconLight]}>
-        <Icon width={18} height={18} />
+      <View style={styles.icon}>
+        <Icon width={18} height={18} stroke="#FFFFFF" />
       </View>
     );
   }
@@ -186,8 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: APP_THEME.colors.primary,
   },
-  // The kit's phone and camera are drawn in violet.
-  iconLight: { backgroundColor: APP_THEME.colors.cardAlt },
   cardTexts: { flex: 1, gap: 3 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: {

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFillsWindow } from '../../ui/fullWindow';
 import type { CallRole, ConsultationMode } from '../consultationRecords';
 import { SafetyDisclaimerBanner } from '../SafetyDisclaimerBanner';
 import { IconPhoneAccept, IconPhoneDecline, IconSparkle } from './ringingIcons';
@@ -57,6 +58,7 @@ export function CallRingingScreen({
   // Declared first, so the animations stop before the sound does.
   const { glowScale, ringScale, ringOpacity } = useRingingAnimations();
   useRingingSound(incoming);
+  useFillsWindow();
   const insets = useSafeAreaInsets();
   const initial = (Array.from(peerName)[0] ?? '').toUpperCase();
 

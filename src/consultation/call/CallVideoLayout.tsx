@@ -50,16 +50,36 @@ export function CallVideoLayout({
         </View>
       )}
 
-      <View
-        pointerEvents="box-none"
-        style={[styles.band, { paddingTop: insets.top + 40 }]}
-      >
-        <SafetyDisclaimerBanner variant={variant} tone="dark" />
-        <Text style={styles.name} numberOfLines={1}>
-          {peerName}
-        </Text>
-        <Text style={styles.status}>{statusLine}</Text>
-        <CostReadout readout={readout} lowBalance={lowBalance} />
+      {/* The self-view stands under the band, so it never hides the band's texts. */}
+      <View pointerEvents="box-none" style={styles.top} testID="call-video-top">
+        <View
+          pointerEvents="box-none"
+          style={[styles.band, { paddingTop: insets.top + 40 }]}
+          testID="call-video-band"
+        >
+          <SafetyDisclaimerBanner variant={variant} tone="dark" />
+          <Text style={styles.name} numberOfLines={1}>
+            {peerName}
+          </Text>
+          <Text style={styles.status}>{statusLine}</Text>
+          <CostReadout readout={readout} lowBalance={lowBalance} />
+        </View>
+        {showPreview && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Switch camera"
+            onPress={controls.flipCamera}
+            style={styles.preview}
+          >
+            <RTCView
+              streamURL={localStream.toURL()}
+              objectFit="cover"
+              mirror
+              zOrder={1}
+              style={styles.previewPicture}
+            />
+          </Pressable>
+        )}
       </View>
 
       <View
@@ -68,23 +88,6 @@ export function CallVideoLayout({
       >
         <ContinueInBackground onPress={onMinimize} />
       </View>
-
-      {showPreview && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Switch camera"
-          onPress={controls.flipCamera}
-          style={[styles.preview, { top: insets.top + 96 }]}
-        >
-          <RTCView
-            streamURL={localStream.toURL()}
-            objectFit="cover"
-            mirror
-            zOrder={1}
-            style={styles.previewPicture}
-          />
-        </Pressable>
-      )}
 
       {detailsLink && (
         <View
@@ -114,11 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CALL_COLORS.background,
   },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 14,
@@ -133,8 +133,9 @@ const styles = StyleSheet.create({
   status: { marginTop: 4, fontSize: 14, color: CALL_COLORS.soft },
   continue: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   preview: {
-    position: 'absolute',
-    right: 16,
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    marginRight: 16,
     width: 100,
     height: 148,
     borderRadius: 12,

@@ -26,18 +26,16 @@ export const INITIAL_CALL_BILLING: CallBilling = {
 };
 
 /**
- * The running cost under the status line. The astrologer is shown what the
- * call has earned; the customer's wallet is the customer's own business.
+ * The running cost under the status line: what the consultation has charged
+ * so far, and for the customer the wallet left, which is not the astrologer's
+ * to see.
  */
 export function costReadout(billing: CallBilling, variant: CallRole): string {
   if (billing.freeMinutesLeft > 0) {
     return `Free trial · ${billing.freeMinutesLeft} min left free`;
   }
-  if (variant === 'astrologer') {
-    return `${rupees(billing.chargedPaise)} earned`;
-  }
   const left =
-    billing.walletBalancePaise === null
+    variant === 'astrologer' || billing.walletBalancePaise === null
       ? ''
       : ` · ${rupees(billing.walletBalancePaise)} left`;
   return `${rupees(billing.chargedPaise)} charged${left}`;

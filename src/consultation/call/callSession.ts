@@ -4,12 +4,17 @@ import type { CallPeerConnection } from '../../platform/webrtcStack';
 import type { RealtimeSocket } from '../../services/realtimeEvents';
 import type { CallEndReason } from '../callSignalRecords';
 import type { ConsultationStatus } from '../consultationRecords';
-import { isStatusIn, RUNNING_CALL_END_STATUSES } from '../statusGroups';
+import {
+  CALL_SETUP_END_STATUSES,
+  isStatusIn,
+  RUNNING_CALL_END_STATUSES,
+} from '../statusGroups';
 import {
   alertMicrophoneRefused,
   alertSetupFailed,
   alertWalletRanOut,
 } from './callAlerts';
+import { deliverCompletion } from './callCompletion';
 import { createNegotiation, type Negotiation } from './callNegotiation';
 import {
   assembleRemoteStream,
@@ -150,19 +155,28 @@ export function startCallSession(
     return true;
   }
 
-  /** The backend's answer is not read and its failure changes nothing. */
-  function complete(reason: CallEndReason): Promise<void> {
-    return backend
-      .completeConsultation(accessToken, sessionId, reason)
-      .then(ignore, ignore);
+  /**
+   * Resolves after the first try; the backend's answer is not read. With
+   * `tellPeer` the peer hears "call:end" once that try is on its way, so the
+   * backend records this side's reason before the peer's.
+   */
+  function complete(reason: CallEndReason, tellPeer = false): Promise<void> {
+    return deliverCompletion({
+      sessionId,
+      reason,
+      backend,
+      callToken: accessToken,
+      readStoredAccessToken: () => env.readStoredAccessToken(),
+      socket,
+      onFirstSend: tellPeer ? () => sendEnd(reason) : undefined,
+    });
   }
 
   function endCall(): void {
     if (!beginEnding()) {
       return;
     }
-    sendEnd('Call ended');
-    complete('Call ended');
+    complete('Call ended', true);
     reportEnded();
   }
 
@@ -170,8 +184,7 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    sendEnd(reason);
-    await complete(reason);
+    await complete(reason, true);
     reportEnded();
   }
 
@@ -179,13 +192,12 @@ export function startCallSession(
     if (!beginEnding()) {
       return;
     }
-    sendEnd('Call ended');
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<void>(resolve => {
       timer = setTimeout(resolve, timeoutMs);
     });
     try {
-      await Promise.race([complete('Call ended'), timeout]);
+      await Promise.race([complete('Call ended', true), timeout]);
     } finally {
       clearTimeout(timer);
     }
@@ -213,6 +225,15 @@ export function startCallSession(
       alertWalletRanOut(reportEnded);
       return;
     }
+    reportEnded();
+  }
+
+  /** The end events may have come before this phone listened: as they would. */
+  function onFoundOver(status: ConsultationStatus | undefined): void {
+    if (!isStatusIn(CALL_SETUP_END_STATUSES, status) || !beginEnding()) {
+      return;
+    }
+    update({ statusText: 'Call ended' });
     reportEnded();
   }
 
@@ -398,6 +419,10 @@ export function startCallSession(
         onSocketConnect,
       }),
     );
+    backend
+      .getConsultation(accessToken, sessionId)
+      .then(detail => onOpen(() => onFoundOver(detail.status)))
+      .catch(ignore);
 
     await backend
       .transitionConsultation(accessToken, sessionId, 'connecting')

@@ -29,6 +29,8 @@ export function useCallRecording(
   const [recording, setRecording] = useState(false);
   const running = useRef(false);
   const starting = useRef(false);
+  // The recorder is still letting go of the last recording.
+  const stopping = useRef(false);
   const startedAt = useRef<number | null>(null);
   const open = useRef(true);
 
@@ -82,8 +84,14 @@ export function useCallRecording(
 
   const stopAndSave = useCallback(async () => {
     running.current = false;
+    stopping.current = true;
     try {
-      const location = await audio.stopRecording();
+      let location: string;
+      try {
+        location = await audio.stopRecording();
+      } finally {
+        stopping.current = false;
+      }
       setRecording(false);
       const began = startedAt.current;
       startedAt.current = null;
@@ -108,15 +116,17 @@ export function useCallRecording(
       );
     } catch (error) {
       startedAt.current = null;
-      setRecording(false);
-      showAlert('Recording not saved', messageOf(error));
+      if (open.current) {
+        setRecording(false);
+        showAlert('Recording not saved', messageOf(error));
+      }
     }
   }, [accessToken, backend, now, sessionId]);
 
   const toggleRecording = useCallback(() => {
     if (running.current) {
       stopAndSave().catch(ignore);
-    } else if (!starting.current) {
+    } else if (!starting.current && !stopping.current) {
       start().catch(ignore);
     }
   }, [start, stopAndSave]);

@@ -27,12 +27,22 @@ export function useIncomingCallPush(
   useEffect(() => {
     handlerRef.current = onIncomingCall;
   }, [onIncomingCall]);
+  const tokenRef = useRef(accessToken);
+  useEffect(() => {
+    tokenRef.current = accessToken;
+  }, [accessToken]);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!accessToken) {
       return;
     }
-    let alive = true;
 
     const handle = (data: PushData | null) => {
       const push = parseIncomingCallPushData(data);
@@ -42,14 +52,16 @@ export function useIncomingCallPush(
       const { sessionId, mode } = push;
       api.getConsultation(accessToken, sessionId).then(
         detail => {
-          if (!alive) {
-            // The next token's round may handle it.
+          // A new token meanwhile does not drop it: the launch notification
+          // is reported once, so nothing would ring it again.
+          const token = tokenRef.current;
+          if (!mountedRef.current || !token) {
             releaseIncomingCall(sessionId);
             return;
           }
           const running = getCallSnapshot().activeCall?.id === sessionId;
           if (!running && isStatusIn(RINGABLE_PUSH_STATUSES, detail.status)) {
-            handlerRef.current({ id: sessionId, mode, accessToken });
+            handlerRef.current({ id: sessionId, mode, accessToken: token });
           }
         },
         () => releaseIncomingCall(sessionId),
@@ -68,9 +80,6 @@ export function useIncomingCallPush(
     }
     pushMessaging.getLaunchNotificationData().then(handle, () => undefined);
 
-    return () => {
-      alive = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, [accessToken]);
 }

@@ -64,9 +64,10 @@ export function useHoroscopeDetailsSend(
                 destination.id,
                 input,
               );
+        // The opener is told of every field, a missing one as null.
         onHoroscopeUpdated?.({
-          status: answer.status,
-          ascendantSign: answer.ascendantSign,
+          status: answer.status ?? null,
+          ascendantSign: answer.ascendantSign ?? null,
           chartData: answer.chartData ?? null,
         });
         return alive.current;

@@ -159,6 +159,28 @@ describe('the AI assistant', () => {
     expect(screen.queryByText('Remove')).toBeNull();
   });
 
+  it('uploads a photo without a file name as "horoscope.jpg"', async () => {
+    await showChat();
+    await settleUntil(() => screen.getByText(EMPTY_TITLE));
+    fakeImagePicker.answers.push({
+      uri: `file://${photoPath}`,
+      type: 'image/jpeg',
+      fileSize: 10,
+    });
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Attach horoscope image' }),
+    );
+    await settleUntil(() => screen.getByText('Remove'));
+    backend.server.route('POST', '/uploads/single', {
+      json: { filename: 'up-1.jpg' },
+    });
+    backend.server.queue('POST', '/ai/chat', reply('aic_new', '', 'Seen.'));
+    await fireEvent.press(sendButton());
+    await settleUntil(() => screen.getByText('Seen.'));
+    const [upload] = backend.server.requestsTo('POST', '/uploads/single');
+    expect(upload.parts[0]).toMatchObject({ fileName: 'horoscope.jpg' });
+  });
+
   it.each<[string, PlannedAnswer, string | null]>([
     [
       'the quota wording',

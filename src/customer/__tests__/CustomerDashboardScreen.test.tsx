@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import React, { useState } from 'react';
 
+import { CallRingingScreen } from '../../consultation/call/CallRingingScreen';
 import {
   clearActiveCall,
   setCallMinimized,
@@ -13,6 +13,7 @@ import {
 } from '../../services/sessionStorage';
 import { setUpAppBackend } from '../../test-support/appBackend';
 import { shownAlerts } from '../../test-support/fakes/alerts';
+import { fakeBackButton } from '../../test-support/fakes/backButton';
 import { makeActiveCall } from '../../test-support/factories';
 import {
   CUSTOMER_WITH_DETAILS,
@@ -26,14 +27,22 @@ import {
 import { settleUntil } from '../../test-support/settle';
 import { CustomerDashboardScreen } from '../CustomerDashboardScreen';
 
-// Every page is a probe that shows which page it is and keeps the props the shell gave it.
+// Every page is a probe that shows which page it is and keeps the props the shell gave it;
+// a test may give a page something more to show.
 const mockShownProps = new Map<string, Record<string, unknown>>();
+const mockPageContent = new Map<string, React.ComponentType>();
 jest.mock('../shell/customerPages', () => {
   const { Text } = jest.requireActual('react-native');
   const probe = (name: string) =>
     function Probe(props: Record<string, unknown>) {
       mockShownProps.set(name, props);
-      return <Text testID={`page-${name}`}>{name}</Text>;
+      const Content = mockPageContent.get(name);
+      return (
+        <>
+          <Text testID={`page-${name}`}>{name}</Text>
+          {Content ? <Content /> : null}
+        </>
+      );
     };
   const names = [
     'home',
@@ -81,12 +90,10 @@ async function pressTab(name: string) {
 
 /** Presses the hardware back button; true when the shell handled it. */
 async function pressBack(): Promise<boolean> {
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation();
+  let handled = false;
   await act(async () => {
-    DeviceEventEmitter.emit('hardwareBackPress');
+    handled = fakeBackButton.press();
   });
-  const handled = exitApp.mock.calls.length === 0;
-  exitApp.mockRestore();
   return handled;
 }
 
@@ -107,7 +114,10 @@ async function showShell() {
   await settleUntil(() => expect(page('home').loading).toBe(false));
 }
 
-beforeEach(() => mockShownProps.clear());
+beforeEach(() => {
+  mockShownProps.clear();
+  mockPageContent.clear();
+});
 
 describe('the mount load', () => {
   it('loads the profile and the wallet and registers push with the stored token', async () => {
@@ -309,6 +319,30 @@ describe('routes and the back button', () => {
       initialDisplayName: 'Priya Raman',
       initialMobileNumber: '9000000002',
     });
+  });
+});
+
+describe('a ringing request', () => {
+  it('fills the window: the tab bar goes while it rings and comes back after', async () => {
+    mockPageContent.set('explore', function RingingDirectory() {
+      const [ringing, setRinging] = useState(true);
+      return ringing ? (
+        <CallRingingScreen
+          peerName="Lakshmi Narayanan"
+          incoming={false}
+          onCancel={() => setRinging(false)}
+        />
+      ) : null;
+    });
+    await showShell();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+    await pressTab('Explore');
+    expect(screen.getByText('Calling Lakshmi Narayanan')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('Cancel request'));
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 });
 

@@ -5,8 +5,8 @@ import { parseBirthChart, type BirthChart } from '../../ui/birthChartRecords';
 export type HoroscopeStatus = 'none' | 'pending' | 'failed' | 'generated';
 
 export interface BirthHoroscope {
-  status?: HoroscopeStatus | string;
-  ascendantSign?: string;
+  status?: HoroscopeStatus | string | null;
+  ascendantSign?: string | null;
   chartData?: BirthChart | null;
 }
 

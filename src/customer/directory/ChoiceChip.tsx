@@ -1,5 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
 import {
@@ -12,11 +17,13 @@ export function ChoiceChip({
   label,
   active,
   onPress,
+  onLayout,
   kind = 'radio',
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   /** One of a set by default; "checkbox" for a chip that is on or off by itself. */
   kind?: ChoiceKind;
 }) {
@@ -25,6 +32,7 @@ export function ChoiceChip({
       accessibilityLabel={label}
       {...choiceAccessibility(kind, active)}
       onPress={onPress}
+      onLayout={onLayout}
       style={[styles.chip, active && styles.chipActive]}
     >
       <Text style={[styles.chipText, active && styles.chipTextActive]}>
@@ -35,7 +43,10 @@ export function ChoiceChip({
 }
 
 const styles = StyleSheet.create({
+  // A row's chips stretch to its tallest (a Tamil label is taller); the label stays centred.
   chip: {
+    justifyContent: 'center',
+    alignItems: 'center',
     paddingHorizontal: 13,
     paddingVertical: 7,
     borderRadius: APP_THEME.radius.pill,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -6,6 +6,7 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
@@ -32,6 +33,45 @@ export interface DirectoryHeaderProps {
   onSortChange: (sort: DirectorySort) => void;
 }
 
+const CHIP_ROW_PADDING = 16;
+
+/**
+ * Scrolls the category chosen when the directory opened into view, once both
+ * the row's width and that chip's place are known; later choices are made by
+ * a tap, on a chip already in view.
+ */
+function useRevealOpeningChip() {
+  const row = useRef<ScrollView>(null);
+  const known = useRef<{
+    rowWidth?: number;
+    chip?: { x: number; width: number };
+    done: boolean;
+  }>({ done: false });
+  const reveal = () => {
+    const { rowWidth, chip, done } = known.current;
+    if (done || rowWidth === undefined || chip === undefined) {
+      return;
+    }
+    known.current.done = true;
+    const overflow = chip.x + chip.width + CHIP_ROW_PADDING - rowWidth;
+    if (overflow > 0) {
+      row.current?.scrollTo({ x: overflow, animated: false });
+    }
+  };
+  return {
+    row,
+    onRowLayout: (event: LayoutChangeEvent) => {
+      known.current.rowWidth = event.nativeEvent.layout.width;
+      reveal();
+    },
+    onChosenChipLayout: (event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      known.current.chip ??= { x, width };
+      reveal();
+    },
+  };
+}
+
 /** The title band, the search field and the category and sort chips. */
 export function DirectoryHeader({
   locale,
@@ -48,6 +88,7 @@ export function DirectoryHeader({
   sort,
   onSortChange,
 }: DirectoryHeaderProps) {
+  const categoryRow = useRevealOpeningChip();
   return (
     <View>
       <GradientHeader style={[styles.header, { paddingTop: topInset + 18 }]}>
@@ -103,9 +144,12 @@ export function DirectoryHeader({
         </View>
       </GradientHeader>
       <ScrollView
+        ref={categoryRow.row}
         horizontal
         showsHorizontalScrollIndicator={false}
+        onLayout={categoryRow.onRowLayout}
         contentContainerStyle={styles.chipRow}
+        testID="category-chips"
         accessibilityRole="radiogroup"
       >
         {CATEGORIES.map(entry => (
@@ -114,6 +158,11 @@ export function DirectoryHeader({
             label={translate(locale, entry.key)}
             active={category === entry.match}
             onPress={() => onCategoryChange(entry.match)}
+            onLayout={
+              category === entry.match
+                ? categoryRow.onChosenChipLayout
+                : undefined
+            }
           />
         ))}
       </ScrollView>
@@ -180,7 +229,11 @@ const styles = StyleSheet.create({
     color: APP_THEME.colors.text,
     fontSize: 14,
   },
-  chipRow: { gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  chipRow: {
+    gap: 8,
+    paddingHorizontal: CHIP_ROW_PADDING,
+    paddingVertical: 12,
+  },
   sortRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

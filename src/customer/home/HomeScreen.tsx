@@ -20,7 +20,7 @@ import { GradientHeader } from '../../ui/GradientHeader';
 import { Glyph } from '../../ui/Glyph';
 import { withoutGlyphs } from '../../ui/spokenText';
 import { SvgBell } from '../../ui/SvgBell';
-import { FloatingMenu } from '../FloatingMenu';
+import { FLOATING_BUTTON_REACH, FloatingMenu } from '../FloatingMenu';
 import { PalmReadingFlow } from '../palm/PalmReadingFlow';
 import type { HomeScreenProps } from '../shell/customerPageProps';
 import type { HoroscopePeriod } from '../zodiacRecords';
@@ -453,14 +453,18 @@ const styles = StyleSheet.create({
   link: { color: APP_THEME.colors.primary, fontSize: 13, fontWeight: '600' },
   block: { paddingHorizontal: 18, paddingBottom: 12 },
   featured: { gap: 10 },
+  // The switch keeps clear of the floating button's column, so that no
+  // scroll position hides it under the button.
   onlineRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
+    gap: 12,
+    paddingLeft: 18,
+    paddingRight: FLOATING_BUTTON_REACH + 8,
     paddingBottom: 8,
   },
-  onlineText: { color: APP_THEME.colors.text, fontSize: 14 },
+  onlineText: { flex: 1, color: APP_THEME.colors.text, fontSize: 14 },
   empty: { color: APP_THEME.colors.muted, fontSize: 14 },
   recent: { gap: 12, paddingHorizontal: 18, paddingBottom: 12 },
   categories: {

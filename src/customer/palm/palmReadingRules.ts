@@ -33,7 +33,7 @@ export function palmReadingRequest(
 }
 
 /** The name and type a palm photo is uploaded under. */
-export function palmUploadName(fileName: string, type: string) {
+export function palmUploadName(fileName: string | undefined, type: string) {
   return {
     name: fileName || (type === 'image/png' ? 'palm.png' : 'palm.jpg'),
     type: type || 'image/jpeg',

@@ -126,8 +126,8 @@ describe('translate', () => {
 });
 
 describe('the string tables', () => {
-  it('hold the same 337 keys in the same order', () => {
-    expect(KEYS).toHaveLength(337);
+  it('hold the same 338 keys in the same order', () => {
+    expect(KEYS).toHaveLength(338);
     expect(Object.keys(TA_TRANSLATIONS)).toEqual(KEYS);
   });
 

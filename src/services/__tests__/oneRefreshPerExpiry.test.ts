@@ -8,6 +8,7 @@ import {
   OLD_ACCESS,
   refreshAnswer,
   signIn,
+  STORED_REFRESH,
   storedProfile,
   setUpRestHarness,
 } from '../../test-support/restHarness';
@@ -107,13 +108,14 @@ describe('one refresh per expiry', () => {
     expect(harness.handedTokens).toEqual([]);
   });
 
-  it('gives the first 401 message when the repeat with the stored token fails too', async () => {
+  it('gives the first 401 message when even the refreshed token is refused', async () => {
     await storeRefreshedPair();
     harness.server.queue(
       'GET',
       '/customer/me',
       { status: 401, json: { detail: 'Token expired' } },
       { status: 401, json: { detail: 'Also expired' } },
+      { status: 401, json: { detail: 'Still expired' } },
     );
     harness.server.route('POST', '/auth/refresh', refreshAnswer());
 
@@ -121,8 +123,10 @@ describe('one refresh per expiry', () => {
       message: 'Token expired',
       status: 401,
     });
-    expect(refreshes().length).toBe(0);
-    expect(harness.server.requestsTo('GET', '/customer/me')).toHaveLength(2);
+    expect(refreshes().length).toBe(1);
+    expect(
+      harness.server.requestsTo('GET', '/customer/me').map(bearerOf),
+    ).toEqual([OLD_ACCESS, NEW_ACCESS, NEW_ACCESS]);
   });
 
   it('refreshes again when the refreshed token expires in its turn', async () => {
@@ -142,6 +146,164 @@ describe('one refresh per expiry', () => {
     expect(refreshes().length).toBe(2);
     expect(harness.handedTokens).toEqual([NEW_ACCESS, valid]);
   });
+});
+
+/** Stored by a refresh that replaced the old token, and expired since. */
+const EXPIRED_SUCCESSOR = 'expired-successor-token';
+
+const callCounts = [1, 20];
+
+/** Each caller's bearer tokens, in the order its requests went out. */
+function bearersByCaller(): Map<string, (string | undefined)[]> {
+  const byCaller = new Map<string, (string | undefined)[]>();
+  for (const request of harness.server.requestsTo('GET', '/customer/me')) {
+    const caller = request.url.split('caller=')[1];
+    byCaller.set(caller, [...(byCaller.get(caller) ?? []), bearerOf(request)]);
+  }
+  return byCaller;
+}
+
+describe('a call answered 401', () => {
+  const storedTokens: [string, string, number, string[]][] = [
+    ['the stored token', OLD_ACCESS, 1, [OLD_ACCESS, NEW_ACCESS]],
+    [
+      'a replaced token whose successor is valid',
+      NEW_ACCESS,
+      0,
+      [OLD_ACCESS, NEW_ACCESS],
+    ],
+    [
+      'a replaced token whose successor expired too',
+      EXPIRED_SUCCESSOR,
+      1,
+      [OLD_ACCESS, EXPIRED_SUCCESSOR, NEW_ACCESS],
+    ],
+  ];
+
+  it.each(
+    storedTokens.flatMap(([held, stored, refreshCount, bearers]) =>
+      callCounts.map(
+        count => [held, count, stored, refreshCount, bearers] as const,
+      ),
+    ),
+  )(
+    'for %s succeeds, %i call(s) at once',
+    async (_held, count, stored, refreshCount, bearers) => {
+      await saveAuthSession({
+        accessToken: stored,
+        refreshToken: STORED_REFRESH,
+        profile: storedProfile,
+      });
+      backendAccepting(() => NEW_ACCESS);
+      const some = callers.slice(0, count);
+
+      const answers = await Promise.all(some.map(caller => call(caller)));
+
+      expect(answers).toEqual(some.map(caller => ({ caller })));
+      expect(refreshes().length).toBe(refreshCount);
+      const byCaller = bearersByCaller();
+      expect(some.map(caller => byCaller.get(caller))).toEqual(
+        some.map(() => bearers),
+      );
+    },
+  );
+
+  it.each(
+    (
+      [
+        [
+          'the refresh is refused',
+          { status: 401, json: { detail: 'Your session has expired.' } },
+          1,
+        ],
+        ['the refresh is lost to a network error', { drop: true }, 0],
+      ] as const
+    ).flatMap(([what, answer, refusals]) =>
+      callCounts.map(count => [what, count, answer, refusals] as const),
+    ),
+  )(
+    'fails with the first message when %s, %i call(s) at once',
+    async (_what, count, answer, refusals) => {
+      await signIn();
+      harness.server.route('GET', '/customer/me', {
+        status: 401,
+        json: { detail: 'Token expired' },
+      });
+      harness.server.route('POST', '/auth/refresh', async () => {
+        await pause(30);
+        return answer;
+      });
+
+      const failures = await Promise.all(
+        callers.slice(0, count).map(caller => call(caller).catch(e => e)),
+      );
+
+      expect(failures).toEqual(
+        failures.map(() =>
+          expect.objectContaining({ message: 'Token expired', status: 401 }),
+        ),
+      );
+      expect(refreshes().length).toBe(1);
+      expect(harness.refusals).toBe(refusals);
+      await expect(loadAuthSession()).resolves.toMatchObject({
+        accessToken: OLD_ACCESS,
+        refreshToken: STORED_REFRESH,
+      });
+    },
+  );
+
+  it('never sends a refused refresh token again for a later 401', async () => {
+    await signIn();
+    harness.server.route('GET', '/customer/me', {
+      status: 401,
+      json: { detail: 'Token expired' },
+    });
+    harness.server.route('POST', '/auth/refresh', {
+      status: 401,
+      json: { detail: 'Your session has expired.' },
+    });
+
+    await expect(call('first')).rejects.toMatchObject({ status: 401 });
+    await expect(call('second')).rejects.toMatchObject({ status: 401 });
+
+    expect(refreshes().length).toBe(1);
+    expect(harness.refusals).toBe(1);
+  });
+
+  it('does not report a refusal once the user signed in afresh meanwhile', async () => {
+    await signIn();
+    harness.server.route('POST', '/auth/refresh', async () => {
+      await saveAuthSession({
+        accessToken: 'fresh-access',
+        refreshToken: 'fresh-refresh',
+        profile: storedProfile,
+      });
+      return { status: 401, json: { detail: 'Your session has expired.' } };
+    });
+
+    await expect(
+      harness.client.refreshTokenSerialized(STORED_REFRESH, null),
+    ).rejects.toMatchObject({ status: 401 });
+    expect(harness.refusals).toBe(0);
+  });
+
+  it.each<[string, number, PlannedAnswer]>([
+    ['a 401', 1, { status: 401, json: { detail: 'Refresh token retired' } }],
+    ['a 403', 1, { status: 403, json: { detail: 'Account blocked' } }],
+    ['a 503', 0, { status: 503, json: { detail: 'Try later' } }],
+    ['a 408', 0, { status: 408, json: {} }],
+    ['a lost connection', 0, { drop: true }],
+  ])(
+    'reports a refresh answered with %s as refused %i time(s)',
+    async (_, refusals, answer) => {
+      await signIn();
+      harness.server.route('POST', '/auth/refresh', answer);
+      await expect(
+        harness.client.refreshTokenSerialized(STORED_REFRESH, null),
+      ).rejects.toBeInstanceOf(ApiError);
+      expect(harness.refusals).toBe(refusals);
+    },
+  );
 });
 
 describe('the token for a refused handshake', () => {

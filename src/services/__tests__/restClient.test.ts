@@ -8,10 +8,13 @@ import {
   OLD_ACCESS,
   refreshAnswer,
   signIn,
+  STORED_REFRESH,
+  storedProfile,
   setUpRestHarness,
 } from '../../test-support/restHarness';
 import { ApiError } from '../apiError';
 import { UnexpectedAnswerError } from '../decode';
+import { saveAuthSession } from '../sessionStorage';
 import {
   createRestClient,
   TIMEOUT_MESSAGE,
@@ -226,6 +229,38 @@ describe('uploads', () => {
     expect(second.headers.authorization).toBe(`Bearer ${NEW_ACCESS}`);
     expect(second.parts).toEqual(first.parts);
     expect(harness.handedTokens).toEqual([NEW_ACCESS]);
+  });
+
+  it('refreshes for an upload whose token was replaced by one that expired too', async () => {
+    await saveAuthSession({
+      accessToken: 'expired-successor',
+      refreshToken: STORED_REFRESH,
+      profile: storedProfile,
+    });
+    harness.server.route('POST', '/uploads/single', request =>
+      request.headers.authorization === `Bearer ${NEW_ACCESS}`
+        ? stored
+        : { status: 401, json: { detail: 'Token expired' } },
+    );
+    harness.server.route('POST', '/auth/refresh', refreshAnswer());
+
+    await expect(
+      harness.client.uploadFileWithRetry(
+        OLD_ACCESS,
+        photo,
+        'palm.jpg',
+        'image/jpeg',
+      ),
+    ).resolves.toMatchObject({ filename: 'f-1.jpg' });
+
+    const sent = harness.server.requestsTo('POST', '/uploads/single');
+    expect(sent.map(request => request.headers.authorization)).toEqual([
+      `Bearer ${OLD_ACCESS}`,
+      'Bearer expired-successor',
+      `Bearer ${NEW_ACCESS}`,
+    ]);
+    expect(sent[2].parts).toEqual(sent[0].parts);
+    expect(harness.server.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
   });
 
   it('sends no Authorization header for an empty token', async () => {

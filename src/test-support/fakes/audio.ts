@@ -8,18 +8,24 @@ import type {
 export const fakeAudio = {
   recordingUri: 'file:///data/voice-note.mp4',
   recording: false,
+  /** Recordings started since the last reset. */
+  recordingsStarted: 0,
   playingUri: null as string | null,
   onRecordProgress: null as ((progress: RecordProgress) => void) | null,
   onPlaybackProgress: null as ((progress: PlaybackProgress) => void) | null,
   onPlaybackEnd: null as (() => void) | null,
+  /** How long the recorder takes to stop; 0 stops at once. */
+  stopDelayMs: 0,
   /** A failure the next call of that kind meets, once. */
   failNext: {} as Partial<
     Record<'startRecording' | 'stopRecording' | 'startPlayback', Error>
   >,
   reset(): void {
     this.failNext = {};
+    this.stopDelayMs = 0;
     this.recordingUri = 'file:///data/voice-note.mp4';
     this.recording = false;
+    this.recordingsStarted = 0;
     this.playingUri = null;
     this.onRecordProgress = null;
     this.onPlaybackProgress = null;
@@ -46,10 +52,14 @@ export const audio: AudioRecorderPlayer = {
   async startRecording(onProgress) {
     failIfAsked('startRecording');
     fakeAudio.recording = true;
+    fakeAudio.recordingsStarted += 1;
     fakeAudio.onRecordProgress = onProgress;
     return fakeAudio.recordingUri;
   },
   async stopRecording() {
+    if (fakeAudio.stopDelayMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, fakeAudio.stopDelayMs));
+    }
     fakeAudio.recording = false;
     fakeAudio.onRecordProgress = null;
     failIfAsked('stopRecording');

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
+import { processColor } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import type { TestInstance } from 'test-renderer';
 
@@ -219,6 +220,24 @@ describe.each(OWN_COLOUR_ICONS)('$name', ({ Icon }) => {
     await render(<Icon testID="icon" color="#FFFFFF" />);
     expect(screen.toJSON()).toEqual(uncoloured);
     expect(paintsInCurrentColour()).toBe(false);
+  });
+});
+
+describe.each([
+  ['SvgChatPhone', SvgChatPhone],
+  ['SvgChatVideo', SvgChatVideo],
+])('%s', (_name, Icon) => {
+  /** The colours its lines are stroked in, as react-native-svg hands them on. */
+  const strokes = () =>
+    drawingRoot()
+      .queryAll(node => node.props.stroke !== undefined)
+      .map(node => node.props.stroke.payload);
+
+  it('draws its lines in violet, or in a stroke colour given for a dark ground', async () => {
+    await render(<Icon testID="icon" />);
+    expect(strokes()).toEqual([processColor('#6D28D9')]);
+    await render(<Icon testID="icon" stroke="#FFFFFF" />);
+    expect(strokes()).toEqual([processColor('#FFFFFF')]);
   });
 });
 

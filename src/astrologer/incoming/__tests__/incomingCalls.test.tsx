@@ -16,7 +16,9 @@ import { makeActiveCall } from '../../../test-support/factories';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { fakeBackButton } from '../../../test-support/fakes/backButton';
 import { pushMessaging } from '../../../test-support/fakes/push';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
+import { settleUntil } from '../../../test-support/settle';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import { AstrologerDashboardScreen } from '../../AstrologerDashboardScreen';
 
@@ -51,6 +53,18 @@ const transitions = () =>
     )
     .map(request => [request.path.split('/')[2], request.json]);
 
+/** Waits until no summary figure shows its loading mark. */
+const summaryLoaded = () =>
+  settleUntil(() => expect(screen.queryAllByText('...')).toEqual([]));
+
+/** Waits until the tabs are back and their summary has loaded. */
+const tabsLoaded = async () => {
+  await settleUntil(() =>
+    expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen(),
+  );
+  await summaryLoaded();
+};
+
 async function showShell() {
   await render(
     <AstrologerDashboardScreen
@@ -59,11 +73,12 @@ async function showShell() {
       onLogout={jest.fn()}
     />,
   );
-  await backend.server.waitForRequests(
-    'GET',
-    '/astrologers/me/calendar-status',
+  await settleUntil(() =>
+    expect(
+      backend.server.requestsTo('GET', '/astrologers/me/calendar-status'),
+    ).not.toEqual([]),
   );
-  await act(() => settle(40));
+  await summaryLoaded();
 }
 
 const announce = (sessionId: string | undefined, mode: string) =>
@@ -265,13 +280,19 @@ describe('answering', () => {
   });
 
   it('accepts once for a double tap and hands the call to the store as the astrologer', async () => {
+    const answer = holdAnswers(
+      backend.server,
+      'POST',
+      '/consultations/cns_1/transition',
+    );
     await showShell();
     await announce('cns_1', 'audio');
     await act(() => settle(150));
 
+    await press('Accept');
+    await press('Accept');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+      answer({ json: { id: 'cns_1', status: 'accepted' } });
       await waitUntil(() => getCallSnapshot().activeCall !== null);
     });
 
@@ -286,6 +307,49 @@ describe('answering', () => {
     });
     expect(ringing()).not.toBeOnTheScreen();
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['replaced by another', () => announce('cns_2', 'video')],
+    [
+      'cancelled',
+      async () => {
+        await update('cns_1', 'cancelled');
+        await tabsLoaded();
+      },
+    ],
+  ])(
+    'starts the accepted call when the ringing call was %s meanwhile',
+    async (_, meanwhile) => {
+      const answer = holdAnswers(
+        backend.server,
+        'POST',
+        '/consultations/cns_1/transition',
+      );
+      await showShell();
+      await announce('cns_1', 'audio');
+      await act(() => settle(150));
+      await press('Accept');
+
+      await meanwhile();
+      await act(async () => {
+        answer({ json: { id: 'cns_1', status: 'accepted' } });
+        await waitUntil(() => getCallSnapshot().activeCall !== null);
+      });
+      await tabsLoaded();
+
+      expect(getCallSnapshot().activeCall).toEqual({
+        id: 'cns_1',
+        accessToken: ASTROLOGER_TOKEN,
+        peerName: 'Priya Raman',
+        mode: 'audio',
+        isInitiator: false,
+        role: 'astrologer',
+      });
+      expect(ringing()).not.toBeOnTheScreen();
+      expect(transitions()).toEqual([['cns_1', { status: 'accepted' }]]);
+      expect(shownAlerts).toEqual([]);
+    },
+  );
 
   it('names an unknown caller "Customer" in the call', async () => {
     backend.server.route(

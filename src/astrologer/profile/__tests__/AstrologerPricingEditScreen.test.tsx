@@ -6,11 +6,12 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import type { Locale } from '../../../i18n';
+import { onHardwareBackPress } from '../../../platform/backButton';
 import { clearAuthSession } from '../../../services/sessionStorage';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
+import { fakeBackButton } from '../../../test-support/fakes/backButton';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import { holdAnswers } from '../../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
@@ -188,10 +189,7 @@ describe('AstrologerPricingEditScreen', () => {
   it('goes back with its back button and takes the hardware back press itself', async () => {
     backend.server.route('GET', PATH, { json: {} });
     const shellBack = jest.fn(() => true);
-    const shellSubscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      shellBack,
-    );
+    const removeShellListener = onHardwareBackPress(shellBack);
     const { onBack, view } = await renderPage();
     await settle();
 
@@ -199,17 +197,17 @@ describe('AstrologerPricingEditScreen', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
 
     await act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
+      fakeBackButton.press();
     });
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(shellBack).not.toHaveBeenCalled();
 
     await view.unmount();
     await act(() => {
-      DeviceEventEmitter.emit('hardwareBackPress');
+      fakeBackButton.press();
     });
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(shellBack).toHaveBeenCalledTimes(1);
-    shellSubscription.remove();
+    removeShellListener();
   });
 });

@@ -61,11 +61,11 @@ describe('the call screen', () => {
     expect(screen.getByText(band)).toBeOnTheScreen();
   });
 
-  it('shows the astrologer what the call has earned, never the customer’s wallet', async () => {
+  it('shows the astrologer what the call has charged, never the customer’s wallet', async () => {
     const { relay, backend } = await openCallScreen('astrologer');
     await advance(1500);
     await tick(relay, { totalChargedPaise: 4000, walletBalancePaise: 71000 });
-    expect(screen.getByText('₹40.00 earned')).toBeOnTheScreen();
+    expect(screen.getByText('₹40.00 charged')).toBeOnTheScreen();
     expect(screen.queryByText(/left/)).toBeNull();
     expect(backend.calls.some(call => call.operation === 'getWallet')).toBe(
       false,

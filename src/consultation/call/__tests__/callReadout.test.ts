@@ -42,7 +42,7 @@ describe('costReadout', () => {
       'the astrologer, never the customer’s wallet',
       { chargedPaise: 123456, walletBalancePaise: 72000 },
       'astrologer',
-      '₹1234.56 earned',
+      '₹1234.56 charged',
     ],
   ] as const)('reads right with %s', (_case, change, variant, text) => {
     expect(costReadout(billing(change), variant)).toBe(text);

@@ -117,6 +117,43 @@ describe('recording a call', () => {
     expect(screen.getByLabelText('Record')).toBeOnTheScreen();
   });
 
+  it('starts nothing when Record is pressed again while the stop settles', async () => {
+    const { backend } = await openCallScreen('astrologer');
+    await press(screen.getByLabelText('Record'));
+    await advance(2000);
+    fakeAudio.stopDelayMs = 500;
+    await press(screen.getByLabelText('Stop'));
+    await press(screen.getByLabelText('Stop'));
+    await advance(600);
+
+    expect(fakeAudio.recordingsStarted).toBe(1);
+    expect(screen.getByLabelText('Record')).toBeOnTheScreen();
+    expect(shownAlerts).toEqual([]);
+    // One recording, saved; the press during the stop started none.
+    expect(
+      backend.calls.filter(
+        call => call.operation === 'attachConsultationRecording',
+      ),
+    ).toHaveLength(1);
+    // The next press starts a new recording.
+    await press(screen.getByLabelText('Record'));
+    expect(screen.getByLabelText('Stop')).toBeOnTheScreen();
+    expect(fakeAudio.recordingsStarted).toBe(2);
+  });
+
+  it('shows no alert for a save that fails after the screen closed', async () => {
+    const { backend, unmount } = await openCallScreen('astrologer');
+    backend.delaysMs.uploadFile = 1000;
+    backend.failures.uploadFile = backendFailure('Upload failed.');
+    await record(2000);
+    await press(screen.getByLabelText('End call'));
+    await unmount();
+    await advance(2000);
+
+    expect(backend.calls.map(call => call.operation)).toContain('uploadFile');
+    expect(shownAlerts).toEqual([]);
+  });
+
   it.each([
     [
       'the microphone permission is refused',

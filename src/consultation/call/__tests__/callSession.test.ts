@@ -12,7 +12,10 @@ import {
   type FakeMediaTrack,
   type FakePeerConnection,
 } from '../../../test-support/fakes/webrtc';
-import { backendFailure } from '../../../test-support/fakeCallBackend';
+import {
+  backendFailure,
+  transportFailure,
+} from '../../../test-support/fakeCallBackend';
 import {
   CALL_ID,
   createCallPair,
@@ -21,6 +24,7 @@ import {
   type CallSide,
 } from '../../../test-support/callHarness';
 import type { CallRelay } from '../../../test-support/callRelay';
+import { COMPLETION_RETRY_DELAYS_MS } from '../callCompletion';
 import { hangUpRunningCalls } from '../callSession';
 
 beforeEach(() => {
@@ -524,6 +528,8 @@ describe('a call between both phones', () => {
     const sides: CallSide[] = [];
     for (let call = 0; call < 50; call++) {
       const mode = call % 2 === 0 ? 'audio' : 'video';
+      // Every call is a new consultation; the double keeps one status.
+      backend.status = 'accepted';
       const customer = openCallSide('customer', relay, backend, {
         mode,
         sessionId: `cons_${call}`,
@@ -540,5 +546,133 @@ describe('a call between both phones', () => {
     }
     expect(fakeWebRtc.peerConnections).toHaveLength(100);
     expectNothingLeft(relay, sides);
+  });
+});
+
+describe('a side that opens after the other side ended the call', () => {
+  it.each([
+    ['astrologer', 'completed'],
+    ['astrologer', 'cancelled'],
+    ['astrologer', 'missed'],
+    ['customer', 'rejected'],
+    ['customer', 'failed'],
+  ] as const)(
+    'ends the %s\'s call on "%s" as the end event would',
+    async (role, status) => {
+      const { relay, backend } = createCallPair();
+      // The end events went out before this phone listened.
+      backend.status = status;
+      const side = openCallSide(role, relay, backend);
+      await settle(60_000);
+
+      expect(side.endedCount).toBe(1);
+      expect(side.view().statusText).toBe('Call ended');
+      expect(relay.sentBy(role, 'call:ready').length).toBeLessThanOrEqual(1);
+      expect(relay.sentBy(role, 'call:end')).toEqual([]);
+      expect(backend.completions()).toEqual([]);
+      expect(shownAlerts).toEqual([]);
+      expectNothingLeft(relay, [side]);
+    },
+  );
+});
+
+describe('the completion of a call', () => {
+  /** The customer alone, who hangs up while the backend fails as given. */
+  async function endedByTheCustomer(failures: Error[]) {
+    const pair = createCallPair();
+    const customer = openCallSide('customer', pair.relay, pair.backend);
+    await settle(1500);
+    pair.backend.failuresInTurn.completeConsultation = failures;
+    customer.session.endCall();
+    await settle();
+    // The screen closes at once, whatever the backend answers.
+    expect(customer.closed).toBe(true);
+    return { ...pair, customer };
+  }
+
+  it('is tried again through a transport failure and a 503 until it lands', async () => {
+    const { backend, relay, customer } = await endedByTheCustomer([
+      transportFailure(),
+      backendFailure('Service unavailable', 503),
+    ]);
+    expect(backend.completions()).toHaveLength(1);
+
+    await settle(1000);
+    expect(backend.completions()).toHaveLength(2);
+    await settle(2000);
+    expect(backend.completions()).toEqual([
+      'Call ended',
+      'Call ended',
+      'Call ended',
+    ]);
+    expect(backend.status).toBe('completed');
+
+    await settle(60_000);
+    expect(backend.completions()).toHaveLength(3);
+    expectNothingLeft(relay, [customer]);
+  });
+
+  it.each([
+    ['a 409', backendFailure('This consultation has already ended.', 409)],
+    ['a 401', backendFailure('Your session has expired.', 401)],
+  ])('is not tried again after %s', async (_case, failure) => {
+    const { backend, relay, customer } = await endedByTheCustomer([failure]);
+    await settle(60_000);
+    expect(backend.completions()).toHaveLength(1);
+    expectNothingLeft(relay, [customer]);
+  });
+
+  it('keeps trying after each wait, then once more when the realtime connection comes back', async () => {
+    const tries = COMPLETION_RETRY_DELAYS_MS.length + 1;
+    const { backend, relay, customer } = await endedByTheCustomer(
+      Array.from({ length: tries }, transportFailure),
+    );
+    await settle(60_000);
+    expect(backend.completions()).toHaveLength(tries);
+
+    relay.disconnect('customer');
+    relay.reconnect('customer');
+    await settle();
+
+    expect(backend.completions()).toHaveLength(tries + 1);
+    expect(backend.status).toBe('completed');
+    expectNothingLeft(relay, [customer]);
+  });
+
+  it('goes out before the peer hears of the end, however slowly storage answers', async () => {
+    const { relay, backend } = createCallPair();
+    const customer = openCallSide('customer', relay, backend, {
+      storageDelayMs: 300,
+    });
+    openCallSide('astrologer', relay, backend);
+    await settle(1500);
+    customer.session.endCall();
+    await settle(299);
+    expect(relay.sentBy('customer', 'call:end')).toEqual([]);
+    await settle(1);
+
+    expect(relay.sentBy('customer', 'call:end')).toEqual([
+      { sessionId: CALL_ID, reason: 'Call ended' },
+    ]);
+    expect(backend.completions()).toEqual([
+      'Call ended',
+      'Remote ended the call',
+    ]);
+  });
+
+  it('uses the access token stored at the end, not the one saved with the call', async () => {
+    const { relay, backend } = createCallPair();
+    const customer = openCallSide('customer', relay, backend, {
+      accessToken: 'at_saved',
+      storedAccessToken: 'at_refreshed',
+    });
+    await settle(1500);
+    customer.session.endCall();
+    await settle();
+    expect(
+      backend.calls
+        .filter(call => call.operation === 'completeConsultation')
+        .map(call => call.token),
+    ).toEqual(['at_refreshed']);
   });
 });

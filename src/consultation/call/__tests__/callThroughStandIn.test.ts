@@ -14,7 +14,11 @@ import {
   getStoredConsultation,
 } from '../../../../backend-stub/src/state/consultations';
 import { setUpStubConnections } from '../../../../backend-stub/test-support/stubConnections';
-import { setUpStub } from '../../../../backend-stub/test-support/stubHarness';
+import {
+  ACCESS_TTL_MS,
+  setUpStub,
+} from '../../../../backend-stub/test-support/stubHarness';
+import { loadAuthSession } from '../../../services/sessionStorage';
 
 // The stand-in bills every 60 ms, so a call runs out of money at once.
 const harness = setUpStub({ billingIntervalMs: 60 });
@@ -74,6 +78,7 @@ describe('a call through the stand-in', () => {
     token: string,
     socket: RealtimeSocket,
     backend: CallBackend,
+    readStoredAccessToken: () => Promise<string | null> = async () => token,
   ) {
     const state = { ended: 0, status: '', connected: false };
     const session = startCallSession(
@@ -88,7 +93,7 @@ describe('a call through the stand-in', () => {
         backend,
         webrtc,
         now: () => Date.now(),
-        readStoredAccessToken: async () => token,
+        readStoredAccessToken,
         getSocket: () => socket,
       },
       {
@@ -146,5 +151,98 @@ describe('a call through the stand-in', () => {
       reason: INSUFFICIENT_BALANCE,
       userWalletDebitPaise: 7000,
     });
+  });
+
+  const stored = (id: string) =>
+    getStoredConsultation(harness.stub.services, id);
+
+  it('reports the end after the token the call holds was replaced and its successor expired too', async () => {
+    setCallBilling(harness.stub.services, { billingTariffPaise: 0 });
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const token = await signIn(KARTHIK);
+    const customer = open(
+      'customer',
+      consultation.id,
+      token,
+      await connect(token),
+      harness.api,
+      async () => (await loadAuthSession()).accessToken,
+    );
+    await waitUntil(() => stored(consultation.id)?.status === 'connecting');
+
+    harness.advanceClock(ACCESS_TTL_MS + 1);
+    await harness.client.refreshTokenSerialized(null, null);
+    harness.advanceClock(ACCESS_TTL_MS + 1);
+    sessions[0].endCall();
+
+    expect(customer.ended).toBe(1);
+    await waitUntil(() => stored(consultation.id)?.status === 'completed');
+    expect(stored(consultation.id)?.reason).toBe('Call ended');
+  });
+
+  it('ends an astrologer who opens the call just after the customer hung up', async () => {
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const karthikToken = await signIn(KARTHIK);
+    const lakshmiToken = await signIn(LAKSHMI);
+    const lakshmiSocket = await connect(lakshmiToken);
+    open(
+      'customer',
+      consultation.id,
+      karthikToken,
+      await connect(karthikToken),
+      harness.api,
+    );
+    await waitUntil(() => stored(consultation.id)?.status === 'connecting');
+    sessions[0].endCall();
+    await waitUntil(() => stored(consultation.id)?.status === 'completed');
+    await new Promise(resolve => setTimeout(resolve, 100));
+
+    const emitted = jest.spyOn(lakshmiSocket, 'emit');
+    const astrologer = open(
+      'astrologer',
+      consultation.id,
+      lakshmiToken,
+      lakshmiSocket,
+      harness.api,
+    );
+
+    await waitUntil(() => astrologer.ended === 1);
+    expect(astrologer.status).toBe('Call ended');
+    // No "call:ready" every second for a call that is over.
+    await new Promise(resolve => setTimeout(resolve, 2500));
+    expect(
+      emitted.mock.calls.filter(([event]) => event === 'call:ready').length,
+    ).toBeLessThanOrEqual(1);
+    expect(astrologer.ended).toBe(1);
+  });
+
+  it('ends both sides and the consultation when the customer hangs up while every connection is dropped', async () => {
+    setCallBilling(harness.stub.services, { billingTariffPaise: 0 });
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const karthikToken = await signIn(KARTHIK);
+    const lakshmiToken = await signIn(LAKSHMI);
+    const customer = open(
+      'customer',
+      consultation.id,
+      karthikToken,
+      await connect(karthikToken),
+      harness.api,
+    );
+    const astrologer = open(
+      'astrologer',
+      consultation.id,
+      lakshmiToken,
+      await connect(lakshmiToken),
+      harness.api,
+    );
+    await waitUntil(() => customer.connected && astrologer.connected);
+
+    harness.stub.dropConnections();
+    sessions[0].endCall();
+
+    await waitUntil(() => stored(consultation.id)?.status === 'completed');
+    expect(stored(consultation.id)?.reason).toBe('Call ended');
+    await waitUntil(() => astrologer.ended === 1);
+    expect(harness.stub.services.store.callBilling.runningCount()).toBe(0);
   });
 });

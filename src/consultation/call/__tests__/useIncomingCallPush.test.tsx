@@ -5,6 +5,7 @@ import type { ConsultationStatus } from '../../consultationRecords';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import { makeActiveCall } from '../../../test-support/factories';
 import { pushMessaging } from '../../../test-support/fakes/push';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import { startActiveCall } from '../callStore';
 import type { IncomingCall } from '../incomingCallRecords';
 import { useIncomingCallPush } from '../useIncomingCallPush';
@@ -176,6 +177,42 @@ it('listens again with a new token and stops listening when it goes', async () =
 
   await unmount();
   expect(pushMessaging.openedListenerCount).toBe(0);
+});
+
+it('rings the launch notification whose look-up answers after the token changed', async () => {
+  const answer = holdAnswers(backend.server, 'GET', '/consultations/c1');
+  pushMessaging.launchData = pushFor('c1');
+  const { rerender } = await render(
+    <Host token="token-1" onIncomingCall={onIncomingCall} />,
+  );
+  await backend.server.waitForRequests('GET', '/consultations/c1');
+  // The push service reports the launch notification once.
+  pushMessaging.launchData = null;
+  await rerender(<Host token="token-2" onIncomingCall={onIncomingCall} />);
+
+  answer({ json: { id: 'c1', status: 'requested', mode: 'audio' } });
+  await settle();
+
+  expect(rings).toEqual([{ id: 'c1', mode: 'audio', accessToken: 'token-2' }]);
+  expect(reads('c1')).toBe(1);
+});
+
+it('drops a look-up that answers after the shell went away, and rings the call on a later tap', async () => {
+  const answer = holdAnswers(backend.server, 'GET', '/consultations/c1');
+  const first = await render(
+    <Host token="token-1" onIncomingCall={onIncomingCall} />,
+  );
+  await act(async () => pushMessaging.openNotification(pushFor('c1')));
+  await backend.server.waitForRequests('GET', '/consultations/c1');
+  await first.unmount();
+  answer({ json: { id: 'c1', status: 'requested', mode: 'audio' } });
+  await settle();
+  expect(rings).toEqual([]);
+
+  await render(<Host token="token-1" onIncomingCall={onIncomingCall} />);
+  await tap(pushFor('c1'));
+
+  expect(rings).toEqual([{ id: 'c1', mode: 'audio', accessToken: 'token-1' }]);
 });
 
 it('stays silent when the look-up fails, and rings on a later tap that succeeds', async () => {

@@ -16,7 +16,7 @@ import {
 } from '../../../test-support/factories';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { cardAbout } from '../../../test-support/cards';
-import { storedProfile } from '../../../test-support/restHarness';
+import { signIn, storedProfile } from '../../../test-support/restHarness';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import {
   getCallSnapshot,
@@ -289,6 +289,32 @@ describe('a call requested from a chat', () => {
       },
     ]);
     expect(backend.server.requestsTo('POST', '/consultations')).toEqual([]);
+  });
+
+  it('asks to sign in again when the page does not know who the customer is', async () => {
+    // A stored session without a profile, and a first page that never names the customer.
+    await signIn(null);
+    serve();
+    backend.server.route('GET', `/chats/${lakshmi.id}/messages`, {
+      status: 500,
+      json: {},
+    });
+    await render(<ChatsScreen locale="en" onBack={() => {}} />);
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId(`conversation-${lakshmi.id}`));
+    await screen.findByText('No messages yet');
+
+    await user.press(screen.getByLabelText('Call astrologer'));
+
+    expect(shownAlerts).toEqual([
+      {
+        title: 'Sign in required',
+        message: 'Please sign in again to call an astrologer.',
+      },
+    ]);
+    expect(backend.server.requestsTo('GET', '/astrologers')).toEqual([]);
+    expect(backend.server.requestsTo('POST', '/consultations')).toEqual([]);
+    expect(screen.queryByLabelText('Cancel request')).toBeNull();
   });
 
   it('withdraws a request still ringing when the page closes', async () => {

@@ -68,6 +68,22 @@ describe('pictures', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  it('uploads a picture without a file name as "image-", the time and ".jpg"', async () => {
+    const { conversation, user } = await openThread();
+    fakeImagePicker.answers.push({
+      uri: fileOnPhone('42', JPEG),
+      type: 'image/jpeg',
+      fileSize: 6,
+    });
+    const before = Date.now();
+    await user.press(screen.getByLabelText('Attach image'));
+    expect(await screen.findByLabelText('Picture')).toBeOnTheScreen();
+    const [message] = sentBy(conversation, 'IMAGE');
+    const stamp = /-image-(\d+)\.jpg$/.exec(message.content)?.[1];
+    expect(Number(stamp)).toBeGreaterThanOrEqual(before);
+    expect(Number(stamp)).toBeLessThanOrEqual(Date.now());
+  });
+
   it.each([
     [
       'one byte over 8 MiB',

@@ -248,6 +248,30 @@ describe('the form', () => {
     expect(rowValue('Birth Place')).toBe('Chennai');
   });
 
+  it.each<BirthHoroscope>([{ status: 'pending' }, { ascendantSign: 'Simha' }])(
+    'hands the opener %j with each missing field as null',
+    async answer => {
+      const path = '/consultations/cns_1/horoscope-details';
+      backend.server.route('POST', path, { json: answer });
+      const onHoroscopeUpdated = jest.fn();
+      await render(
+        <Opener sessionId="cns_1" onHoroscopeUpdated={onHoroscopeUpdated} />,
+      );
+      const user = setUpUser();
+
+      await fillIn(user);
+      await save(user);
+
+      await waitFor(() => expect(onHoroscopeUpdated).toHaveBeenCalled());
+      expect(onHoroscopeUpdated.mock.calls[0][0]).toStrictEqual({
+        status: null,
+        ascendantSign: null,
+        chartData: null,
+        ...answer,
+      });
+    },
+  );
+
   it('leaves a blank gender out of the body', async () => {
     const path = '/consultations/cns_1/horoscope-details';
     backend.server.route('POST', path, { json: { status: 'pending' } });

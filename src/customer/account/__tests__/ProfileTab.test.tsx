@@ -266,6 +266,22 @@ describe('the photo change', () => {
     expect(avatarPicture()).toBe(resolveUploadUrl('photo-1.jpg'));
   });
 
+  it('uploads a photo without a file name as "profile.jpg"', async () => {
+    const shown = await showTab();
+    fakeImagePicker.answers.push({ ...picked(), fileName: undefined });
+    backend.server.route('POST', '/uploads/single', {
+      json: { filename: 'photo-1.jpg' },
+    });
+    backend.server.route('PATCH', '/customer/profile', {
+      json: { ...PRIYA, profilePhotoUrl: 'photo-1.jpg' },
+    });
+    await choose('Choose from gallery');
+
+    await settleUntil(() => expect(shown.onComplete).toHaveBeenCalledTimes(1));
+    const [upload] = backend.server.requestsTo('POST', '/uploads/single');
+    expect(upload.parts[0]).toMatchObject({ fileName: 'profile.jpg' });
+  });
+
   it('asks for the camera permission before taking a photo', async () => {
     await showTab();
     fakePermissions.answers.camera = 'denied';

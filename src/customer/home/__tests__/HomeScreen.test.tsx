@@ -267,6 +267,41 @@ describe('the home screen', () => {
     );
   });
 
+  it('re-lists on every connect and copies status and busy onto the featured cards', async () => {
+    routeHome();
+    await openHome({ onlineOnly: true });
+    await settleUntil(() =>
+      expect(featuredNames()).toEqual([
+        'About Meena Iyer',
+        'About Lakshmi Narayanan',
+      ]),
+    );
+    await waitUntil(() => getRealtimeSocket().connected);
+    const listings = servers.server.requestsTo('GET', '/astrologers').length;
+    servers.server.route('GET', '/astrologers', {
+      json: [
+        { ...MEENA, busy: true },
+        { ...LAKSHMI, status: 'offline' },
+        { ...ARJUN, status: 'online', busy: false, rating: 1 },
+      ],
+    });
+
+    servers.sockets.dropClients();
+
+    // The order stays; only the presence fields are copied.
+    await settleUntil(
+      () => expect(featuredNames()).toEqual(['About Arjun Sharma']),
+      6000,
+    );
+    expect(servers.server.requestsTo('GET', '/astrologers')).toHaveLength(
+      listings + 1,
+    );
+    expect(
+      screen.getByRole('button', { name: cardAbout('About Arjun Sharma') })
+        .props.accessibilityLabel,
+    ).toContain(', 4.6 stars, ');
+  });
+
   it('lets a failed reading be tapped to load all three again', async () => {
     routeHome();
     servers.server.route('GET', '/customer/horoscope/zodiac', request =>

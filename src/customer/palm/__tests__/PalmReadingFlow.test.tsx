@@ -331,6 +331,7 @@ describe('the palm reading', () => {
   });
 
   it.each([
+    [undefined, 'image/png', 'palm.png', 'image/png'],
     ['', 'image/png', 'palm.png', 'image/png'],
     ['', '', 'palm.jpg', 'image/jpeg'],
     ['me.webp', 'image/webp', 'me.webp', 'image/webp'],

@@ -1,0 +1,5 @@
+/** The body of both push-token registrations. */
+export interface DeviceTokenRegistration {
+  token: string;
+  platform: string;
+}
