@@ -251,7 +251,10 @@ export function useChatThread(
         if (openingRef.current !== opening) {
           return;
         }
-        setDraft(content);
+        // What was typed meanwhile stays, after the text that failed.
+        setDraft(typed =>
+          typed.trim() === '' ? content : `${content} ${typed}`,
+        );
         showAlert('Unable to send message', failureText(error));
       },
     );

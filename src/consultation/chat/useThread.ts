@@ -31,6 +31,7 @@ import {
   failureText,
   sendChatMessage,
 } from './chatConnection';
+import { draftAfterSend } from './chatRules';
 import {
   catchUpThread,
   createThreadContinuity,
@@ -252,6 +253,7 @@ export function useThread({
 
   const handleSend = useCallback(() => {
     const conversation = openRef.current;
+    const sentDraft = draft;
     const content = draft.trim();
     if (!token || !conversation || sendingRef.current || content === '') {
       return;
@@ -266,7 +268,7 @@ export function useThread({
         result => {
           applySendResult(result);
           if (aliveRef.current) {
-            setDraft('');
+            setDraft(current => draftAfterSend(current, sentDraft));
           }
         },
         error => {

@@ -302,6 +302,26 @@ describe('sending', () => {
     ).toBe('Bearer renewed-token');
   });
 
+  it('keeps what was typed during a send that fails, after the text put back', async () => {
+    servers.sockets.answerAcks('message:send', {
+      reply: () => ({ ok: false }),
+      delayMs: 300,
+    });
+    servers.server.route('POST', '/chats/c1/messages', {
+      status: 403,
+      json: { detail: 'This chat is closed.' },
+    });
+    answerDetails('c1');
+    answerPage('c1', []);
+    await openThread();
+    const composer = screen.getByLabelText('Type a message...');
+    await fireEvent.changeText(composer, 'Hello');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    await fireEvent.changeText(composer, 'And Friday?');
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(composer).toHaveDisplayValue('Hello And Friday?');
+  });
+
   it('sends nothing for a draft of blanks and keeps it', async () => {
     await typeAndSend('   ');
     await act(() => settle(100));
