@@ -2,6 +2,7 @@ import type { AstrologerNotification } from '../../../src/astrologer/workspaceRe
 import type { ConsultationAccess } from '../../../src/customer/astrologerRecords';
 import type { OfflineReason } from '../../../src/services/realtimeEvents';
 import type { StubServices } from '../services';
+import { announcePresence } from './directory';
 import type { AstrologerProfile, UserRecord } from './records';
 
 /** The title the app reads as the approval of the account. */
@@ -57,7 +58,8 @@ const anyModeOn = (access: ConsultationAccess) =>
 
 /**
  * Replaces an astrologer's switches and tells the astrologer's phones with
- * "astrologer:updated"; `reason` marks a switch-off the backend made itself.
+ * "astrologer:updated" (`reason` marks a switch-off the backend made itself)
+ * and every account with "astrologer:presence", so directories follow at once.
  */
 export function setConsultationAccess(
   services: StubServices,
@@ -77,6 +79,7 @@ export function setConsultationAccess(
     consultationAccess: { ...access },
     ...(reason ? { reason } : {}),
   });
+  announcePresence(services, profile);
   services.log(
     `[workspace] ${profile.userId} switches chat=${access.chat} audio=${access.audio} video=${access.video}${reason ? ` (${reason})` : ''}`,
   );
