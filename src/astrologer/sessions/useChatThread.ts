@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { trackReadMark } from './readMarks';
 import {
   appendThreadMessage,
   mergeThreadMessages,
@@ -125,9 +126,12 @@ export function useChatThread(
 
     function markRead(held: string, id: string) {
       unmarked = false;
-      currentAccessToken(held)
-        .then(token => api.markChatConversationRead(token, id))
-        .catch(() => undefined);
+      trackReadMark(
+        id,
+        currentAccessToken(held).then(token =>
+          api.markChatConversationRead(token, id),
+        ),
+      );
     }
 
     async function open() {

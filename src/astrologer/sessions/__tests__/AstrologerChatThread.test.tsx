@@ -17,6 +17,7 @@ import { getRealtimeSocket } from '../../../services/realtime';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
 import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
+import { settleUntil } from '../../../test-support/settle';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import { AstrologerChatThread } from '../AstrologerChatThread';
 import type { ChatListItem } from '../sessionRules';
@@ -313,12 +314,16 @@ describe('sending', () => {
     });
     answerDetails('c1');
     answerPage('c1', []);
-    await openThread();
+    await render(<AstrologerChatThread chat={CHAT} onBack={() => {}} />);
+    await settleUntil(() => {
+      expect(getRealtimeSocket().connected).toBe(true);
+      expect(screen.getByLabelText('View Horoscope')).toBeOnTheScreen();
+    });
     const composer = screen.getByLabelText('Type a message...');
     await fireEvent.changeText(composer, 'Hello');
     await fireEvent.press(screen.getByLabelText('Send message'));
     await fireEvent.changeText(composer, 'And Friday?');
-    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
     expect(composer).toHaveDisplayValue('Hello And Friday?');
   });
 
