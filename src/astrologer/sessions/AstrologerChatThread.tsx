@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
-import { useScrollToEnd } from '../../consultation/chat/ThreadView';
+import { useScrollToEnd } from '../../consultation/chat/useScrollToEnd';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
 import { SvgMic } from '../../ui/SvgMic';
@@ -51,11 +51,9 @@ export function AstrologerChatThread({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
-  const listRef = useScrollToEnd<FlatList<ThreadMessage>>(
-    thread.messages,
-    NEVER_SKIP,
-    keyboardShown,
-  );
+  const { scrollRef: listRef, ...followEnd } = useScrollToEnd<
+    FlatList<ThreadMessage>
+  >(thread.messages, NEVER_SKIP, keyboardShown);
   const composerBottom = (keyboardShown ? 0 : insets.bottom) + 8;
 
   const { initials } = chat;
@@ -135,6 +133,7 @@ export function AstrologerChatThread({
 
       <FlatList
         ref={listRef}
+        {...followEnd}
         data={thread.messages}
         keyExtractor={message => message.id}
         renderItem={renderBubble}

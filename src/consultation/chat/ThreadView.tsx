@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,7 @@ import { ChatBubbleIcon, PhoneIcon, VideoIcon } from './chatIcons';
 import { getConversationPeer, groupMessagesByDay } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { MessageRow } from './MessageRow';
+import { useScrollToEnd } from './useScrollToEnd';
 
 export interface ThreadViewProps {
   locale: Locale;
@@ -62,41 +63,6 @@ function DayDividerView({ label }: { label: string }) {
 
 const DayDivider = React.memo(DayDividerView);
 
-/** Scrolls to the end on the next frame after each change, but not after an older page. */
-/** Anything that scrolls to its end, such as a ScrollView or a FlatList. */
-interface ScrollsToEnd {
-  scrollToEnd(options?: { animated?: boolean }): void;
-}
-
-/** Scrolls to the end on the frame after each change of the list and when the keyboard shows. */
-export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
-  messages: readonly unknown[],
-  skipNextScrollRef: { current: boolean },
-  keyboardShown: boolean,
-) {
-  const scrollRef = useRef<View>(null);
-  useEffect(() => {
-    if (skipNextScrollRef.current) {
-      skipNextScrollRef.current = false;
-      return;
-    }
-    const frame = requestAnimationFrame(() =>
-      scrollRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [messages, skipNextScrollRef]);
-  useEffect(() => {
-    if (!keyboardShown) {
-      return;
-    }
-    const frame = requestAnimationFrame(() =>
-      scrollRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [keyboardShown]);
-  return scrollRef;
-}
-
 export function ThreadView({
   locale,
   conversation,
@@ -120,7 +86,11 @@ export function ThreadView({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
-  const scrollRef = useScrollToEnd(messages, skipNextScrollRef, keyboardShown);
+  const { scrollRef, ...followEnd } = useScrollToEnd(
+    messages,
+    skipNextScrollRef,
+    keyboardShown,
+  );
   const groups = useMemo(() => groupMessagesByDay(messages), [messages]);
   const peer = getConversationPeer(conversation, ownId);
   const variant =
@@ -262,6 +232,7 @@ export function ThreadView({
       </View>
       <ScrollView
         ref={scrollRef}
+        {...followEnd}
         style={styles.messages}
         contentContainerStyle={styles.messagesContent}
         keyboardShouldPersistTaps="handled"
