@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
+import { useClearOfCallBanner } from '../../consultation/chat/useClearOfCallBanner';
 import { useScrollToEnd } from '../../consultation/chat/useScrollToEnd';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
@@ -51,6 +52,12 @@ export function AstrologerChatThread({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
+  const clearOfBanner = useClearOfCallBanner(outerRef);
+  const { measureScreen } = clearOfBanner;
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
   const { scrollRef: listRef, ...followEnd } = useScrollToEnd<
     FlatList<ThreadMessage>
   >(thread.messages, NEVER_SKIP, keyboardShown);
@@ -77,7 +84,7 @@ export function AstrologerChatThread({
   return (
     <View
       ref={outerRef}
-      onLayout={updateKeyboardOverlap}
+      onLayout={onScreenLayout}
       style={[
         styles.screen,
         keyboardShown && availableHeight !== null
@@ -151,6 +158,7 @@ export function AstrologerChatThread({
       />
 
       <View
+        onLayout={clearOfBanner.onComposerLayout}
         style={[
           styles.composer,
           {
@@ -187,6 +195,9 @@ export function AstrologerChatThread({
           <SvgSend width={composerIcon} height={composerIcon} />
         </Pressable>
       </View>
+      {clearOfBanner.lift > 0 ? (
+        <View style={{ height: clearOfBanner.lift }} />
+      ) : null}
 
       <CustomerDetailsModal
         visible={detailsOpen}

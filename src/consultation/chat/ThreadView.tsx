@@ -1,4 +1,4 @@
-import React, { useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,7 @@ import { ChatBubbleIcon, PhoneIcon, VideoIcon } from './chatIcons';
 import { getConversationPeer, groupMessagesByDay } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { MessageRow } from './MessageRow';
+import { useClearOfCallBanner } from './useClearOfCallBanner';
 import { useScrollToEnd } from './useScrollToEnd';
 
 export interface ThreadViewProps {
@@ -86,6 +87,12 @@ export function ThreadView({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
+  const clearOfBanner = useClearOfCallBanner(outerRef);
+  const { measureScreen } = clearOfBanner;
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
   const { scrollRef, ...followEnd } = useScrollToEnd(
     messages,
     skipNextScrollRef,
@@ -169,7 +176,7 @@ export function ThreadView({
   return (
     <View
       ref={outerRef}
-      onLayout={updateKeyboardOverlap}
+      onLayout={onScreenLayout}
       style={[
         styles.screen,
         keyboardShown && availableHeight !== null
@@ -240,7 +247,12 @@ export function ThreadView({
       >
         {body}
       </ScrollView>
-      <Composer locale={locale} {...composer} />
+      <View onLayout={clearOfBanner.onComposerLayout}>
+        <Composer locale={locale} {...composer} />
+      </View>
+      {clearOfBanner.lift > 0 ? (
+        <View style={{ height: clearOfBanner.lift }} />
+      ) : null}
     </View>
   );
 }

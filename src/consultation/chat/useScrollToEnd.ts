@@ -17,6 +17,7 @@ export interface ScrollToEnd<View> {
   scrollRef: RefObject<View | null>;
   /** For the view's own props: they keep it at its end while its rows lay out. */
   onContentSizeChange: () => void;
+  onLayout: () => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
 }
@@ -24,7 +25,7 @@ export interface ScrollToEnd<View> {
 /**
  * Scrolls to the end on the frame after each change of the list (but not
  * after an older page) and when the keyboard shows. While the view is at its
- * end it stays there as its content grows, so that a row that lays out late,
+ * end it stays there as its content grows or the view shrinks, so that a row that lays out late,
  * such as a picture, ends up fully in view; scrolling up lets go of the end.
  */
 export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
@@ -61,9 +62,10 @@ export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
   }, [keyboardShown, scrollToEnd]);
 
   // A list places its end by the rows it has measured: scroll once the row
-  // that grew the content has reported its size too, on the next frame.
+  // that grew the content has reported its size too, on the next frame. The
+  // same when the view itself gets smaller, as when a composer moves up.
   const followFrameRef = useRef<number | null>(null);
-  const onContentSizeChange = useCallback(() => {
+  const followEnd = useCallback(() => {
     if (!atEndRef.current || followFrameRef.current !== null) {
       return;
     }
@@ -100,7 +102,8 @@ export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
 
   return {
     scrollRef,
-    onContentSizeChange,
+    onContentSizeChange: followEnd,
+    onLayout: followEnd,
     onScroll,
     scrollEventThrottle: 16,
   };
