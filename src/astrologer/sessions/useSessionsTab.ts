@@ -11,6 +11,7 @@ import type {
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { pendingReadMarks } from './readMarks';
 import {
   applyConsultationEvent,
   chatLoadOf,
@@ -66,6 +67,8 @@ export function useSessionsTab(): SessionsData {
     }
 
     async function refreshChats(held: string) {
+      // Read on this phone, though perhaps not yet when the list is answered.
+      const readHere = new Set(pendingReadMarks().keys());
       let answer;
       try {
         answer = await api.listChats(await currentAccessToken(held));
@@ -74,7 +77,7 @@ export function useSessionsTab(): SessionsData {
       }
       if (alive) {
         setChatLoad(previous =>
-          chatLoadOf(answer.conversations, previous.chats),
+          chatLoadOf(answer.conversations, previous.chats, readHere),
         );
       }
     }
@@ -114,9 +117,18 @@ export function useSessionsTab(): SessionsData {
       trackedNow = consultations;
       setTracked(consultations);
       await refreshCustomers(held);
+      const marks = [...pendingReadMarks().values()];
       await refreshChats(held);
       if (!alive) {
         return;
+      }
+      // The counts the backend gives once the thread's read marks have landed.
+      for (const mark of marks) {
+        mark.then(() => {
+          if (alive) {
+            refreshChats(held);
+          }
+        });
       }
       timer = setInterval(() => {
         refreshChats(held);

@@ -400,4 +400,41 @@ describe('a sent text', () => {
       ).toBe((sent?.args[0] as { clientMessageId: string }).clientMessageId);
     }
   });
+
+  it.each<
+    [
+      string,
+      (composer: ReturnType<typeof screen.getByLabelText>) => Promise<void>,
+      string,
+    ]
+  >([
+    ['nothing typed meanwhile', async () => undefined, ''],
+    [
+      'more typed after it',
+      composer => userEvent.setup().type(composer, 'And Friday?'),
+      'And Friday?',
+    ],
+    [
+      'another text typed in its place',
+      async composer => {
+        const user = userEvent.setup();
+        await user.clear(composer);
+        await user.type(composer, 'Or Friday?');
+      },
+      'Or Friday?',
+    ],
+  ])(
+    'on the acknowledgement keeps what was typed during the send: %s',
+    async (_case, typeMeanwhile, left) => {
+      servers.sockets.answerAcks('message:send', {
+        reply: () => result,
+        delayMs: 400,
+      });
+      await openAndSend();
+      const composer = screen.getByLabelText('Type a message...');
+      await typeMeanwhile(composer);
+      await screen.findByText('Is Thursday good?');
+      expect(composer).toHaveDisplayValue(left);
+    },
+  );
 });
