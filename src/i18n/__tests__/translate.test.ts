@@ -107,8 +107,8 @@ describe('translate', () => {
 });
 
 describe('the string tables', () => {
-  it('hold the same 332 keys in the same order', () => {
-    expect(KEYS).toHaveLength(332);
+  it('hold the same 344 keys in the same order', () => {
+    expect(KEYS).toHaveLength(344);
     expect(Object.keys(TA_TRANSLATIONS)).toEqual(KEYS);
   });
 
