@@ -37,8 +37,10 @@ export interface ScreenLoad<T> {
   /** The latest answer, kept while a later load runs and after it fails. */
   data: T | undefined;
   state: LoadState;
-  /** Loads again; settles once that load has, and never rejects. */
+  /** Loads again, "loading" meanwhile; settles once that load has, and never rejects. */
   reload: () => Promise<void>;
+  /** Loads again in the background: the state stays as it is until the answer. */
+  refresh: () => Promise<void>;
   /** Changes the shown answer in place: live events, the screen's own edits. */
   setData: Dispatch<SetStateAction<T | undefined>>;
 }
@@ -67,13 +69,15 @@ export function useLoad<T>(
   const latest = useRef({ load, options });
   latest.current = { load, options };
 
-  const reload = useCallback(async () => {
+  const run = useCallback(async (quiet: boolean) => {
     if (!mounted.current) {
       return;
     }
     generation.current += 1;
     const mine = generation.current;
-    setState('loading');
+    if (!quiet) {
+      setState('loading');
+    }
     let outcome: Outcome<T>;
     try {
       const { accessToken } = await loadAuthSession();
@@ -101,6 +105,8 @@ export function useLoad<T>(
       onFailed?.(outcome.error);
     }
   }, []);
+  const reload = useCallback(() => run(false), [run]);
+  const refresh = useCallback(() => run(true), [run]);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,7 +128,7 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, reload, ...deps]);
 
-  return { data, state, reload, setData };
+  return { data, state, reload, refresh, setData };
 }
 
 /** True while a screen waits for its first answer: the time for its spinner or skeleton. */

@@ -116,6 +116,21 @@ describe('useLoad', () => {
     expect(onLoaded).not.toHaveBeenCalled();
   });
 
+  it('keeps its state through a background refresh until the answer', async () => {
+    const { load, calls } = controlledLoad<string>();
+    const { result } = await renderHook(() => useLoad(load, []));
+    await settleUntil(() => expect(calls).toHaveLength(1));
+    await act(async () => calls[0].reject(new Error('offline')));
+
+    await act(async () => {
+      result.current.refresh();
+    });
+    await settleUntil(() => expect(calls).toHaveLength(2));
+    expect(result.current.state).toBe('failed');
+    await act(async () => calls[1].resolve('back'));
+    expect(result.current).toMatchObject({ state: 'loaded', data: 'back' });
+  });
+
   it('waits for a reload when it is not enabled', async () => {
     const { load, calls } = controlledLoad<string>();
     const { result } = await renderHook(() =>
