@@ -65,7 +65,7 @@ export function AstrologerNotificationSettingsScreen({
     form,
     masterOn,
     translation,
-    translationPending,
+    translationOpen,
     loadState,
     retry,
     canSave,
@@ -136,9 +136,9 @@ export function AstrologerNotificationSettingsScreen({
                 accessibilityRole="button"
                 accessibilityState={{
                   selected: chosen,
-                  disabled: translationPending,
+                  disabled: !translationOpen,
                 }}
-                disabled={translationPending}
+                disabled={!translationOpen}
                 onPress={() => handleChooseTranslation(value)}
                 style={[styles.pill, chosen && styles.pillChosen]}
               >

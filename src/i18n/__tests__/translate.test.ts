@@ -107,8 +107,8 @@ describe('translate', () => {
 });
 
 describe('the string tables', () => {
-  it('hold the same 333 keys in the same order', () => {
-    expect(KEYS).toHaveLength(333);
+  it('hold the same 345 keys in the same order', () => {
+    expect(KEYS).toHaveLength(345);
     expect(Object.keys(TA_TRANSLATIONS)).toEqual(KEYS);
   });
 
