@@ -43,7 +43,10 @@ module.exports = [
       // The Flow rules of the React Native config do not run on ESLint 9, and we write no Flow.
       'ft-flow/define-flow-type': 'off',
       'ft-flow/use-flow-type': 'off',
-      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/exhaustive-deps': [
+        'error',
+        { additionalHooks: '^useLoad$' },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

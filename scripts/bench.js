@@ -2,7 +2,9 @@
 // shows, so a slip into quadratic work shows up as a jump in the figures, and
 // counts the token refreshes the REST client makes for 100 calls with one
 // expired token (or with a replaced one whose successor expired too), against
-// a real local server and against the stand-in.
+// a real local server and against the stand-in, and times a chat
+// acknowledgement at the stand-in while another client asks for presence in a
+// burst.
 // The TypeScript sources are compiled on the fly with esbuild.
 //
 //   npm run bench
@@ -405,6 +407,73 @@ async function refreshesAtStandIn(callAll, replaced) {
 const refreshLines = lines =>
   lines.filter(line => line.startsWith('[http] POST /api/v1/auth/refresh'))
     .length;
+/** Signs a number in at the stand-in over plain REST; gives the access token. */
+async function standInToken(stub, mobileNumber) {
+  const post = (route, body) =>
+    fetch(`${stub.url}${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(answer => answer.json());
+  await post('/auth/otp/request', { mobileNumber });
+  const session = await post('/auth/otp/verify', {
+    mobileNumber,
+    otp: '123456',
+    termsAccepted: true,
+  });
+  return session.accessToken;
+}
+
+/**
+ * One client asks for presence `requests` times in a burst while another
+ * sends chat messages: how long the second waits for each acknowledgement.
+ */
+async function chatAcksBesidePresenceBurst(requests) {
+  const { io } = require('socket.io-client');
+  const stub = await wire.startBackendStub({
+    port: 0,
+    log: () => undefined,
+    generatedAstrologers: 500,
+  });
+  const sockets = [];
+  try {
+    const connect = async mobileNumber => {
+      const socket = io(stub.origin, {
+        auth: { token: await standInToken(stub, mobileNumber) },
+        transports: ['websocket'],
+      });
+      sockets.push(socket);
+      await new Promise(resolve => socket.once('connect', resolve));
+      return socket;
+    };
+    const asker = await connect('9000000003');
+    const sender = await connect('9000000002');
+    const conversationId = (
+      await stub.services.chats.openWith('usr_priya', 'usr_lakshmi')
+    ).id;
+    const ackTimes = [];
+    for (let round = 0; round < 5; round += 1) {
+      for (let index = 0; index < requests; index += 1) {
+        asker.emit('astrologer:presence:request');
+      }
+      const started = performance.now();
+      await new Promise(resolve =>
+        sender.emit(
+          'message:send',
+          { conversationId, content: `Round ${round}` },
+          resolve,
+        ),
+      );
+      ackTimes.push(performance.now() - started);
+      await pause(1100);
+    }
+    ackTimes.sort((a, b) => a - b);
+    return ackTimes[Math.floor(ackTimes.length / 2)];
+  } finally {
+    sockets.forEach(socket => socket.disconnect());
+    await stub.close();
+  }
+}
 
 const REFRESH_SCENARIOS = [
   ['a plain local server', refreshesAtPlainServer],
@@ -513,6 +582,15 @@ async function main() {
         );
       }
     }
+  }
+  for (const requests of [0, 100]) {
+    const name = `presence: a chat acknowledgement while another client asks for presence ${requests} times at once (stand-in, 500 generated astrologers)`;
+    if (only && !name.includes(only)) {
+      continue;
+    }
+    wire ??= await loadWire(WIRE_MODULES);
+    const median = await chatAcksBesidePresenceBurst(requests);
+    console.log(`${name}\n  median ${ms(median)} until the acknowledgement`);
   }
 }
 

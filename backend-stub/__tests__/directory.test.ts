@@ -6,7 +6,7 @@ import {
   onRealtimeEvent,
   type PresenceUpdate,
 } from '../../src/services/realtimeEvents';
-import { waitUntil } from '../../src/test-support/socketServer';
+import { settle, waitUntil } from '../../src/test-support/socketServer';
 import { setUpStub } from '../test-support/stubHarness';
 
 const PRIYA = '9000000002';
@@ -115,5 +115,38 @@ describe('presence', () => {
     expect(
       events.find(event => event.astrologerId === 'ast_arjun'),
     ).toMatchObject({ status: 'busy', busy: true, online: true });
+  });
+
+  it('tells every customer when an astrologer switches a mode, not only her own phones', async () => {
+    const { events } = await presenceEvents();
+    const lakshmi = await harness.signIn('9100000001');
+    await harness.api.updateAstrologerConsultationAccess(lakshmi.accessToken, {
+      chat: true,
+      audio: false,
+      video: false,
+    });
+    await waitUntil(() => events.length === 1);
+    expect(events[0]).toEqual({
+      astrologerId: 'ast_lakshmi',
+      userId: 'usr_lakshmi',
+      online: true,
+      status: 'online',
+      busy: false,
+      consultationAccess: { chat: true, audio: false, video: false },
+    });
+  });
+
+  it('answers a burst of presence requests once at once and once more after a second', async () => {
+    const { socket, events } = await presenceEvents();
+    for (let request = 0; request < 100; request += 1) {
+      socket.emit('astrologer:presence:request');
+    }
+    await waitUntil(() => events.length === 6);
+    await settle(300);
+    expect(events).toHaveLength(6);
+    // The last request of the burst is answered when the second is over.
+    await waitUntil(() => events.length === 12, 2000);
+    await settle(1200);
+    expect(events).toHaveLength(12);
   });
 });

@@ -116,3 +116,33 @@ describe('odd requests', () => {
     expect(status).toBe(200);
   });
 });
+
+describe('an outage', () => {
+  it('answers every request 503 while it lasts, and files nothing', async () => {
+    const { accessToken } = await harness.signIn('9000000002');
+    harness.stub.services.store.outage.active = true;
+
+    const statuses = await Promise.all([
+      sendRaw(
+        `GET /api/v1/customer/me HTTP/1.1\r\nAuthorization: Bearer ${accessToken}`,
+      ),
+      sendRaw('GET /api/v1/no/such/route HTTP/1.1'),
+      sendRaw(
+        'POST /api/v1/auth/otp/request HTTP/1.1\r\nContent-Type: application/json',
+        JSON.stringify({ mobileNumber: '9000000003' }),
+      ),
+    ]);
+    await expect(harness.api.getMe(accessToken)).rejects.toMatchObject({
+      status: 503,
+      message: 'The service is unavailable. Please try again.',
+    });
+
+    expect(statuses).toEqual([503, 503, 503]);
+    expect(harness.issuedCode('9000000003')).toBeUndefined();
+
+    harness.stub.services.store.outage.active = false;
+    await expect(harness.api.getMe(accessToken)).resolves.toMatchObject({
+      mobileNumber: '9000000002',
+    });
+  });
+});

@@ -87,12 +87,22 @@ export function chatMessageKind(message: ChatMessage): ChatMessageKind {
   }
 }
 
-/** The key that lets the backend tell a resend of the same message. */
+// The millisecond of each conversation's latest key on this phone.
+const lastKeyMs = new Map<string, number>();
+
+/**
+ * The key that lets the backend tell a resend of the same message. Two sends
+ * of a conversation never share one: a millisecond already used, or an
+ * earlier one, becomes the last one used plus one.
+ */
 export function buildClientMessageId(
   conversationId: string,
   sentAtMs: number = Date.now(),
 ): string {
-  return `${conversationId}:${sentAtMs}`;
+  const last = lastKeyMs.get(conversationId);
+  const keyMs = last !== undefined && sentAtMs <= last ? last + 1 : sentAtMs;
+  lastKeyMs.set(conversationId, keyMs);
+  return `${conversationId}:${keyMs}`;
 }
 
 function parseChatParty(value: unknown): ChatParty | undefined {

@@ -69,6 +69,8 @@ export function useAiChat(
       setLoading(false);
       return;
     }
+    // A token that arrives after the screen opened waits for its history too.
+    setLoading(true);
     resume(accessToken)
       .catch(() => undefined)
       .finally(() => {

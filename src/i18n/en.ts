@@ -253,6 +253,7 @@ export const EN_TRANSLATIONS = {
     'Your wallet will be updated after verification.',
   verificationFailed: 'Verification failed',
   unableToVerifyPayment: 'Unable to verify payment.',
+  verifyAgain: 'Verify again',
   spentThisMonth: 'Spent this month',
   sessionsThisMonth: 'Sessions this month',
   totalRecharged: 'Total recharged',
@@ -398,6 +399,25 @@ export const EN_TRANSLATIONS = {
   withdrawFunds: 'Withdraw Funds',
   currentBalanceTitle: 'Current Balance',
   withdrawalTransactionsTitle: 'WITHDRAWAL TRANSACTIONS',
+
+  // Failed loads: one card per page, with its retry
+  loadRetry: 'Try again',
+  loadFailedAstrologers: "Couldn't load astrologers. Check your connection.",
+  loadFailedConversations:
+    "Couldn't load your conversations. Check your connection.",
+  loadFailedWallet: "Couldn't load your wallet. Check your connection.",
+  loadFailedProfile: "Couldn't load your profile. Check your connection.",
+  loadFailedHistory:
+    "Couldn't load your consultation history. Check your connection.",
+  loadFailedNotifications:
+    "Couldn't load your notifications. Check your connection.",
+  loadFailedSessions:
+    "Couldn't load your consultations. Check your connection.",
+  loadFailedEarnings: "Couldn't load your earnings. Check your connection.",
+  settingsLoadFailed:
+    'Your settings could not be loaded. Saving stays off until they are.',
+  profileLoadFailed:
+    'Your details could not be loaded. Saving stays off until they are.',
 
   // What screen readers read for a card's parts
   ratingInStars: '{rating} stars',

@@ -255,6 +255,7 @@ export const TA_TRANSLATIONS: TranslationTable = {
     'சரிபார்ப்புக்குப் பிறகு உங்கள் பணப்பை புதுப்பிக்கப்படும்.',
   verificationFailed: 'சரிபார்ப்பு தோல்வியடைந்தது',
   unableToVerifyPayment: 'பணம் செலுத்தியதைச் சரிபார்க்க முடியவில்லை.',
+  verifyAgain: 'மீண்டும் சரிபார்க்கவும்',
   spentThisMonth: 'இந்த மாதச் செலவு',
   sessionsThisMonth: 'இந்த மாத அமர்வுகள்',
   totalRecharged: 'மொத்த ரீசார்ஜ்',
@@ -401,6 +402,29 @@ export const TA_TRANSLATIONS: TranslationTable = {
   withdrawFunds: 'பணம் எடுக்கவும்',
   currentBalanceTitle: 'தற்போதைய இருப்பு',
   withdrawalTransactionsTitle: 'பணம் எடுத்த பரிவர்த்தனைகள்',
+
+  // Failed loads: one card per page, with its retry
+  loadRetry: 'மீண்டும் முயல்க',
+  loadFailedAstrologers:
+    'ஜோதிடர்களை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedConversations:
+    'உங்கள் உரையாடல்களை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedWallet:
+    'உங்கள் பணப்பையை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedProfile:
+    'உங்கள் சுயவிவரத்தை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedHistory:
+    'உங்கள் ஆலோசனை வரலாற்றை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedNotifications:
+    'உங்கள் அறிவிப்புகளை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedSessions:
+    'உங்கள் ஆலோசனைகளை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  loadFailedEarnings:
+    'உங்கள் வருமானத்தை ஏற்ற முடியவில்லை. உங்கள் இணைய இணைப்பைச் சரிபார்க்கவும்.',
+  settingsLoadFailed:
+    'உங்கள் அமைப்புகளை ஏற்ற முடியவில்லை. அவை ஏற்றப்படும் வரை சேமிக்க முடியாது.',
+  profileLoadFailed:
+    'உங்கள் விவரங்களை ஏற்ற முடியவில்லை. அவை ஏற்றப்படும் வரை சேமிக்க முடியாது.',
 
   // What screen readers read for a card's parts
   ratingInStars: '{rating} நட்சத்திரங்கள்',

@@ -24,3 +24,17 @@ export function isApiError(value: unknown): value is ApiError {
 export function failureText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
+
+// A refresh that did not help, a timeout or a rate limit refuse nothing for good.
+const PASSING_REFUSALS: ReadonlySet<number> = new Set([401, 408, 429]);
+
+/** The backend answered and turned the request down; sending it again as it is cannot succeed. */
+export function isRefusal(error: unknown): boolean {
+  return (
+    isApiError(error) &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    !PASSING_REFUSALS.has(error.status)
+  );
+}

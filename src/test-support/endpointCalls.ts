@@ -139,7 +139,7 @@ export function operationRows(
   submitChatConversationHoroscopeDetails: { call: a => a.submitChatConversationHoroscopeDetails(TOKEN, 'chat-7', horoscopeDetails), request: 'POST /chats/chat-7/horoscope-details', body: horoscopeDetails, bearer: true },
   uploadFile: { call: a => a.uploadFile(TOKEN, photo(), 'voice.jpg', 'image/jpeg'), request: 'POST /uploads/single', bearer: true, answer: uploaded, file: upload('voice.jpg') },
 
-  createPaymentOrder: { call: a => a.createPaymentOrder(TOKEN, 50000, 'wallet_1700000000000'), request: 'POST /payments/create-order', body: { amount: 50000, receipt: 'wallet_1700000000000', currency: 'INR' }, bearer: true },
+  createPaymentOrder: { call: a => a.createPaymentOrder(TOKEN, 50000, 'wallet_1700000000000'), request: 'POST /payments/create-order', body: { amount: 50000, receipt: 'wallet_1700000000000', currency: 'INR' }, bearer: true, answer: { key_id: 'rzp_key', order_id: 'order_1', amount: 50000, currency: 'INR' } },
   verifyPayment: { call: a => a.verifyPayment(TOKEN, { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' }), request: 'POST /payments/verify-payment', body: { razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' }, bearer: true },
 
   uploadImage: { call: a => a.uploadImage(TOKEN, photo(), 'palm.jpg', 'image/jpeg'), request: 'POST /uploads/single', bearer: true, answer: uploaded, file: upload('palm.jpg') },

@@ -8,6 +8,7 @@ import {
   SESSION_EXPIRED_DETAIL,
   SIGN_IN_REQUIRED_DETAIL,
 } from './httpError';
+import { OUTAGE_DETAIL } from '../state/outage';
 import { parseFormParts } from './multipart';
 import type {
   FileSource,
@@ -216,6 +217,12 @@ export function createRequestHandler({
 
   return (request: IncomingMessage, response: ServerResponse) => {
     if (applyCors(request, response)) {
+      return;
+    }
+    if (services.store.outage.active) {
+      request.resume();
+      writeJson(response, 503, { detail: OUTAGE_DETAIL });
+      services.log(`[http] ${request.method} ${request.url} 503 (outage)`);
       return;
     }
     let label = `${request.method} ${request.url}`;

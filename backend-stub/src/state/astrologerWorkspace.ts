@@ -1,6 +1,7 @@
 import type { AstrologerNotification } from '../wire/workspace';
 import type { ConsultationAccess, OfflineReason } from '../wire/astrologers';
 import type { StubServices } from '../services';
+import { announcePresence } from './directory';
 import type { AstrologerProfile, UserRecord } from './records';
 
 /** The title the app reads as the approval of the account. */
@@ -56,7 +57,8 @@ const anyModeOn = (access: ConsultationAccess) =>
 
 /**
  * Replaces an astrologer's switches and tells the astrologer's phones with
- * "astrologer:updated"; `reason` marks a switch-off the backend made itself.
+ * "astrologer:updated" (`reason` marks a switch-off the backend made itself)
+ * and every account with "astrologer:presence", so directories follow at once.
  */
 export function setConsultationAccess(
   services: StubServices,
@@ -76,6 +78,7 @@ export function setConsultationAccess(
     consultationAccess: { ...access },
     ...(reason ? { reason } : {}),
   });
+  announcePresence(services, profile);
   services.log(
     `[workspace] ${profile.userId} switches chat=${access.chat} audio=${access.audio} video=${access.video}${reason ? ` (${reason})` : ''}`,
   );

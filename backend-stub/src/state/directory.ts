@@ -200,6 +200,14 @@ export function setAstrologerPresence(
   if (change.consultationAccess !== undefined) {
     profile.consultationAccess = { ...change.consultationAccess };
   }
+  return announcePresence({ store, realtime }, profile);
+}
+
+/** Sends the astrologer's presence as "astrologer:presence" to every signed-in account. */
+export function announcePresence(
+  { store, realtime }: { store: Store; realtime: RealtimeSeam },
+  profile: AstrologerProfile,
+): PresenceUpdate {
   const update = presenceOf(profile);
   for (const userId of store.users.keys()) {
     realtime.emitToUser(userId, 'astrologer:presence', update);

@@ -36,6 +36,7 @@ import type { Uploads } from './uploads';
 import { createWalletLedgers, type WalletLedgers } from './wallet';
 import { createPaymentState, type PaymentState } from './payments';
 import { createAiState, type AiState } from './ai';
+import { createOutage, type Outage } from './outage';
 
 export type DeviceAudience = 'customer' | 'astrologer';
 
@@ -95,6 +96,8 @@ export interface Store {
   readonly ai: AiState;
   readonly notifications: NotificationState;
   readonly reviews: Reviews;
+  /** Flows turn it on to see every page's failed load. */
+  readonly outage: Outage;
   findUserByMobile(mobileNumber: string): UserRecord | undefined;
   /** A new account that still has to fill in its birth details. */
   createCustomer(mobileNumber: string): UserRecord;
@@ -140,6 +143,7 @@ export function createStore(seed: Seed): Store {
     ai: createAiState(),
     notifications: createNotificationState(),
     reviews: createReviews(),
+    outage: createOutage(),
     findUserByMobile(mobileNumber) {
       const id = byMobile.get(mobileNumber);
       return id === undefined ? undefined : users.get(id);

@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { choiceAccessibility } from '../../ui/choiceAccessibility';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
+import { isFirstLoad } from '../../ui/useLoad';
 import { formatDashboardAmount } from '../home/dashboardTabRules';
 import type { EarningsSection } from './earningsRules';
 import {
@@ -33,15 +35,24 @@ const SECTIONS: readonly EarningsSection[] = [
 ];
 const PURPLE = '#6D28D9';
 const LOADING = '...';
+const NOT_LOADED = '—';
 
 /** Balances and earnings, with withdrawals of at least ₹1,000. */
 export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
   const insets = useSafeAreaInsets();
   const [section, setSection] = useState<EarningsSection>('overview');
   const earnings = useEarnings();
-  const { summary, firstLoad, submitting, amountText } = earnings;
+  const { figures, submitting, amountText } = earnings;
+  const summary = figures?.summary;
+  // Before any answer, figures are not known: never a ₹0 that reads as real.
+  const placeholder = isFirstLoad({
+    data: figures,
+    state: earnings.loadState,
+  })
+    ? LOADING
+    : NOT_LOADED;
   const amount = (rupees: number | undefined) =>
-    firstLoad ? LOADING : formatDashboardAmount(rupees);
+    figures ? formatDashboardAmount(rupees) : placeholder;
   const submitInert = submitting || amountText === '' || !summary;
 
   return (
@@ -77,16 +88,12 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
       </ImageBackground>
 
       <View style={styles.body}>
-        {earnings.loadError ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={earnings.refresh}
-            style={styles.retryCard}
-          >
-            <Text style={styles.retryText}>
-              {`${earnings.loadError} · Tap to retry`}
-            </Text>
-          </Pressable>
+        {earnings.loadState === 'failed' ? (
+          <LoadFailureCard
+            locale={locale}
+            message="loadFailedEarnings"
+            onRetry={earnings.reload}
+          />
         ) : null}
 
         <View style={styles.tabChips} accessibilityRole="tablist">
@@ -112,13 +119,15 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
         {section === 'overview' ? (
           <EarningsOverviewCard
             locale={locale}
-            consultations={earnings.consultations}
+            consultations={figures?.consultations}
+            placeholder={placeholder}
           />
         ) : null}
         {section === 'history' ? (
           <PaidConsultationsCard
             locale={locale}
-            consultations={earnings.consultations}
+            consultations={figures?.consultations}
+            placeholder={placeholder}
           />
         ) : null}
         {section === 'withdraw' ? (
@@ -170,7 +179,8 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
             </View>
             <PayoutHistoryCard
               locale={locale}
-              withdrawals={earnings.withdrawals}
+              withdrawals={figures?.withdrawals}
+              placeholder={placeholder}
             />
           </>
         ) : null}
@@ -224,12 +234,6 @@ const styles = StyleSheet.create({
   summaryChipTitle: { color: '#E9DDFF', fontSize: 11 },
   summaryChipValue: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 14 },
-  retryCard: {
-    backgroundColor: '#FEF2F2',
-    borderRadius: 14,
-    padding: 12,
-  },
-  retryText: { color: '#B91C1C', fontSize: 13 },
   tabChips: { flexDirection: 'row', gap: 8 },
   tabChip: {
     flex: 1,

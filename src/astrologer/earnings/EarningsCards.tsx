@@ -16,14 +16,23 @@ import {
 
 interface ConsultationsCardProps {
   locale: Locale;
-  consultations: readonly ConsultationRecord[];
+  /** None until the first answer. */
+  consultations: readonly ConsultationRecord[] | undefined;
+  /** Shown for what is not known yet, in place of amounts and empty texts. */
+  placeholder: string;
 }
+
+const NO_CONSULTATIONS: readonly ConsultationRecord[] = [];
 
 export function EarningsOverviewCard({
   locale,
   consultations,
+  placeholder,
 }: ConsultationsCardProps) {
-  const totals = useMemo(() => earningsByMode(consultations), [consultations]);
+  const totals = useMemo(
+    () => earningsByMode(consultations ?? NO_CONSULTATIONS),
+    [consultations],
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{translate(locale, 'earningsBreakdown')}</Text>
@@ -31,7 +40,9 @@ export function EarningsOverviewCard({
         <View key={mode} style={styles.row}>
           <Text style={styles.rowLine}>{mode.toUpperCase()}</Text>
           <Text style={styles.rowAmount} testID={`earnings-mode-${mode}`}>
-            {formatDashboardAmount(paiseToRupees(totals[mode]))}
+            {consultations
+              ? formatDashboardAmount(paiseToRupees(totals[mode]))
+              : placeholder}
           </Text>
         </View>
       ))}
@@ -42,14 +53,20 @@ export function EarningsOverviewCard({
 export function PaidConsultationsCard({
   locale,
   consultations,
+  placeholder,
 }: ConsultationsCardProps) {
-  const paid = useMemo(() => paidConsultations(consultations), [consultations]);
+  const paid = useMemo(
+    () => paidConsultations(consultations ?? NO_CONSULTATIONS),
+    [consultations],
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.title}>
         {translate(locale, 'consultationHistory')}
       </Text>
-      {paid.length === 0 ? (
+      {!consultations ? (
+        <Text style={styles.empty}>{placeholder}</Text>
+      ) : paid.length === 0 ? (
         <Text style={styles.empty}>No earnings history yet.</Text>
       ) : (
         paid.map((consultation, index) => (
@@ -69,14 +86,18 @@ export function PaidConsultationsCard({
 export function PayoutHistoryCard({
   locale,
   withdrawals,
+  placeholder,
 }: {
   locale: Locale;
-  withdrawals: readonly AstrologerWithdrawal[];
+  withdrawals: readonly AstrologerWithdrawal[] | undefined;
+  placeholder: string;
 }) {
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{translate(locale, 'payoutHistory')}</Text>
-      {withdrawals.length === 0 ? (
+      {!withdrawals ? (
+        <Text style={styles.empty}>{placeholder}</Text>
+      ) : withdrawals.length === 0 ? (
         <Text style={styles.empty}>No payout history yet.</Text>
       ) : (
         withdrawals.map((withdrawal, index) => (

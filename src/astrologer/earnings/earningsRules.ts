@@ -7,11 +7,21 @@ export const MIN_WITHDRAWAL_PAISE = 100_000;
 
 export type EarningsSection = 'overview' | 'history' | 'withdraw';
 
+export type WithdrawalRefusal = 'grouped' | 'minimum' | 'insufficient';
+
 export type WithdrawalCheck =
-  | { ok: true; amountPaise: number }
-  | { ok: false; reason: 'minimum' | 'insufficient' };
+  { ok: true; amountPaise: number } | { ok: false; reason: WithdrawalRefusal };
+
+export const WITHDRAWAL_REFUSALS: Readonly<Record<WithdrawalRefusal, string>> =
+  {
+    grouped: 'Enter the amount in digits, for example 1500.',
+    minimum: 'Minimum withdrawal is ₹1,000.',
+    insufficient: 'Insufficient available balance.',
+  };
 
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+// "1,000" or "1,50,000.50": a number written with digit grouping.
+const GROUPED_DECIMAL = /^\d[\d,]*,[\d,]*(?:\.\d*)?$/;
 
 /**
  * The typed rupees in whole paise, rounded half up on the written digits so
@@ -39,6 +49,9 @@ export function checkWithdrawal(
   availableBalance: number | undefined,
 ): WithdrawalCheck {
   const amountPaise = readWithdrawalPaise(amountText);
+  if (amountPaise === undefined && GROUPED_DECIMAL.test(amountText.trim())) {
+    return { ok: false, reason: 'grouped' };
+  }
   if (amountPaise === undefined || amountPaise < MIN_WITHDRAWAL_PAISE) {
     return { ok: false, reason: 'minimum' };
   }

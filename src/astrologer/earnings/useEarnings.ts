@@ -5,83 +5,58 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { failureText } from '../../services/apiError';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { useLoad, type LoadState } from '../../ui/useLoad';
 import type {
   AstrologerDashboardSummary,
   AstrologerWithdrawal,
 } from '../workspaceRecords';
-import { checkWithdrawal, makeIdempotencyKey } from './earningsRules';
+import { checkWithdrawal, WITHDRAWAL_REFUSALS } from './earningsRules';
+import { fileWithdrawal } from './fileWithdrawal';
 import {
   isWithdrawalInFlight,
   trackWithdrawal,
   withdrawalSettled,
 } from './withdrawalsInFlight';
 
-const SIGN_IN_AGAIN = 'Please log in again.';
 const NO_ACCOUNT = '';
 
-export interface EarningsState {
-  summary: AstrologerDashboardSummary | undefined;
+export interface EarningsFigures {
+  summary: AstrologerDashboardSummary;
   consultations: ConsultationRecord[];
   withdrawals: AstrologerWithdrawal[];
-  firstLoad: boolean;
-  loadError: string | undefined;
+}
+
+export interface EarningsState {
+  /** None until the first load has answered. */
+  figures: EarningsFigures | undefined;
+  loadState: LoadState;
   amountText: string;
   submitting: boolean;
-  refresh(): Promise<void>;
+  reload(): Promise<void>;
   changeAmount(text: string): void;
   submitWithdrawal(): void;
 }
 
-async function storedAccessToken(): Promise<string> {
-  const { accessToken } = await loadAuthSession();
-  if (!accessToken) {
-    throw new Error(SIGN_IN_AGAIN);
-  }
-  return accessToken;
+async function loadFigures(accessToken: string): Promise<EarningsFigures> {
+  const [summary, consultations, withdrawals] = await Promise.all([
+    api.getAstrologerDashboardSummary(accessToken),
+    api.listConsultations(accessToken, 'astrologer'),
+    api.listAstrologerWithdrawals(accessToken),
+  ]);
+  return { summary, consultations, withdrawals };
 }
 
-/** Balances, earnings and payouts, and the withdrawal form with its client key. */
+/** Balances, earnings and payouts, and the withdrawal form. */
 export function useEarnings(): EarningsState {
-  const [summary, setSummary] = useState<AstrologerDashboardSummary>();
-  const [consultations, setConsultations] = useState<ConsultationRecord[]>([]);
-  const [withdrawals, setWithdrawals] = useState<AstrologerWithdrawal[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadError, setLoadError] = useState<string>();
+  const earnings = useLoad(loadFigures, []);
+  const { reload } = earnings;
   const [amountText, setAmountText] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
   const alive = useRef(true);
   const inFlight = useRef(false);
-  const clientKey = useRef<string | undefined>(undefined);
   /** Whose withdrawals these are; none until the stored session has been read. */
   const userKey = useRef<string | undefined>(undefined);
-
-  const refresh = useCallback(async () => {
-    try {
-      const accessToken = await storedAccessToken();
-      const [nextSummary, nextConsultations, nextWithdrawals] =
-        await Promise.all([
-          api.getAstrologerDashboardSummary(accessToken),
-          api.listConsultations(accessToken, 'astrologer'),
-          api.listAstrologerWithdrawals(accessToken),
-        ]);
-      if (!alive.current) {
-        return;
-      }
-      setSummary(nextSummary);
-      setConsultations(nextConsultations);
-      setWithdrawals(nextWithdrawals);
-      setLoadError(undefined);
-    } catch (error) {
-      if (alive.current) {
-        setLoadError(failureText(error, 'Unable to load earnings.'));
-      }
-    } finally {
-      if (alive.current) {
-        setFirstLoad(false);
-      }
-    }
-  }, []);
 
   useEffect(() => {
     alive.current = true;
@@ -103,21 +78,16 @@ export function useEarnings(): EarningsState {
         if (alive.current) {
           inFlight.current = false;
           setSubmitting(false);
-          refresh();
+          reload();
         }
       }
     })();
-    refresh();
     return () => {
       alive.current = false;
     };
-  }, [refresh]);
+  }, [reload]);
 
-  const changeAmount = useCallback((text: string) => {
-    clientKey.current = undefined;
-    setAmountText(text);
-  }, []);
-
+  const summary = earnings.data?.summary;
   const submitWithdrawal = useCallback(() => {
     const user = userKey.current;
     if (user === undefined || inFlight.current || isWithdrawalInFlight(user)) {
@@ -125,28 +95,14 @@ export function useEarnings(): EarningsState {
     }
     const check = checkWithdrawal(amountText, summary?.availableBalance);
     if (!check.ok) {
-      showAlert(
-        'Withdrawal amount',
-        check.reason === 'minimum'
-          ? 'Minimum withdrawal is ₹1,000.'
-          : 'Insufficient available balance.',
-      );
+      showAlert('Withdrawal amount', WITHDRAWAL_REFUSALS[check.reason]);
       return;
     }
     inFlight.current = true;
     setSubmitting(true);
-    const key = clientKey.current ?? makeIdempotencyKey();
-    clientKey.current = key;
     const request = trackWithdrawal(
       user,
-      (async () => {
-        const accessToken = await storedAccessToken();
-        await api.createAstrologerWithdrawal(
-          accessToken,
-          check.amountPaise,
-          key,
-        );
-      })(),
+      fileWithdrawal(user, check.amountPaise),
     );
     (async () => {
       try {
@@ -154,9 +110,8 @@ export function useEarnings(): EarningsState {
         if (!alive.current) {
           return;
         }
-        clientKey.current = undefined;
         setAmountText('');
-        await refresh();
+        await reload();
         if (alive.current) {
           showAlert(
             'Request submitted',
@@ -169,6 +124,8 @@ export function useEarnings(): EarningsState {
             'Unable to withdraw',
             failureText(error, 'Please try again.'),
           );
+          // The request may have been filed although its answer was lost.
+          reload();
         }
       } finally {
         inFlight.current = false;
@@ -177,18 +134,15 @@ export function useEarnings(): EarningsState {
         }
       }
     })();
-  }, [amountText, summary, refresh]);
+  }, [amountText, summary, reload]);
 
   return {
-    summary,
-    consultations,
-    withdrawals,
-    firstLoad,
-    loadError,
+    figures: earnings.data,
+    loadState: earnings.state,
     amountText,
     submitting,
-    refresh,
-    changeAmount,
+    reload,
+    changeAmount: setAmountText,
     submitWithdrawal,
   };
 }

@@ -66,7 +66,7 @@ export function AstrologerNotificationSettingsScreen({
     form,
     masterOn,
     translation,
-    translationPending,
+    translationOpen,
     loadState,
     retry,
     canSave,
@@ -134,8 +134,8 @@ export function AstrologerNotificationSettingsScreen({
             return (
               <Pressable
                 key={value}
-                {...choiceAccessibility('radio', chosen, translationPending)}
-                disabled={translationPending}
+                {...choiceAccessibility('radio', chosen, !translationOpen)}
+                disabled={!translationOpen}
                 onPress={() => handleChooseTranslation(value)}
                 style={[styles.pill, chosen && styles.pillChosen]}
               >

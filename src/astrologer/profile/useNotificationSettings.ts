@@ -40,8 +40,12 @@ export function useNotificationSettings(onSaved: () => void) {
     ...DEFAULT_NOTIFICATION_FORM,
   }));
   const [translation, setTranslation] = useState<TranslationPreference>('none');
+  // The choices stay inert until the load of the stored choice has answered.
+  const [translationAnswered, setTranslationAnswered] = useState(false);
   const [translationPending, setTranslationPending] = useState(false);
   const translationNow = useRef(false);
+  // Counts the choices made, so that a load asked before one never replaces it.
+  const choicesMade = useRef(0);
   const alive = useAliveRef();
   const { saving, save } = useSettingsSave(onSaved, reportFailure);
 
@@ -50,18 +54,28 @@ export function useNotificationSettings(onSaved: () => void) {
     async (answer: NotificationSettingsAnswer, isCurrent: () => boolean) => {
       setForm(notificationFormFromSettings(answer.notificationSettings));
       // The choice is asked for only once the settings have arrived.
+      const choicesBefore = choicesMade.current;
       try {
         const { accessToken } = await loadAuthSession();
         if (!accessToken) {
-          return;
+          throw new Error('No access token is stored.');
         }
         const { translationPreference } =
           await api.getAstrologerTranslationSettings(accessToken);
-        if (isCurrent() && translationPreference !== undefined) {
+        if (!isCurrent()) {
+          return;
+        }
+        if (
+          translationPreference !== undefined &&
+          choicesMade.current === choicesBefore
+        ) {
           setTranslation(translationPreference);
         }
       } catch {
         // The choice shown stays as it was.
+      }
+      if (isCurrent()) {
+        setTranslationAnswered(true);
       }
     },
     [],
@@ -85,10 +99,11 @@ export function useNotificationSettings(onSaved: () => void) {
 
   const chooseTranslation = useCallback(
     async (choice: TranslationPreference) => {
-      if (translationNow.current) {
+      if (translationNow.current || !translationAnswered) {
         return;
       }
       const previous = translation;
+      choicesMade.current += 1;
       translationNow.current = true;
       setTranslation(choice);
       setTranslationPending(true);
@@ -109,7 +124,7 @@ export function useNotificationSettings(onSaved: () => void) {
         }
       }
     },
-    [alive, translation],
+    [alive, translation, translationAnswered],
   );
 
   const handleChooseTranslation = useCallback(
@@ -134,6 +149,8 @@ export function useNotificationSettings(onSaved: () => void) {
     form,
     masterOn: isMasterOn(form),
     translation,
+    /** The choices can be pressed: the stored one has been asked for and none is being saved. */
+    translationOpen: translationAnswered && !translationPending,
     translationPending,
     loadState,
     retry,

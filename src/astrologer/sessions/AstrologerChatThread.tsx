@@ -12,7 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
-import { useScrollToEnd } from '../../consultation/chat/ThreadView';
+import { useClearOfCallBanner } from '../../consultation/chat/useClearOfCallBanner';
+import { useScrollToEnd } from '../../consultation/chat/useScrollToEnd';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
 import { SvgMic } from '../../ui/SvgMic';
@@ -51,11 +52,15 @@ export function AstrologerChatThread({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
-  const listRef = useScrollToEnd<FlatList<ThreadMessage>>(
-    thread.messages,
-    NEVER_SKIP,
-    keyboardShown,
-  );
+  const clearOfBanner = useClearOfCallBanner(outerRef);
+  const { measureScreen } = clearOfBanner;
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
+  const { scrollRef: listRef, ...followEnd } = useScrollToEnd<
+    FlatList<ThreadMessage>
+  >(thread.messages, NEVER_SKIP, keyboardShown);
   const composerBottom = (keyboardShown ? 0 : insets.bottom) + 8;
 
   const { initials } = chat;
@@ -79,7 +84,7 @@ export function AstrologerChatThread({
   return (
     <View
       ref={outerRef}
-      onLayout={updateKeyboardOverlap}
+      onLayout={onScreenLayout}
       style={[
         styles.screen,
         keyboardShown && availableHeight !== null
@@ -135,6 +140,7 @@ export function AstrologerChatThread({
 
       <FlatList
         ref={listRef}
+        {...followEnd}
         data={thread.messages}
         keyExtractor={message => message.id}
         renderItem={renderBubble}
@@ -152,6 +158,7 @@ export function AstrologerChatThread({
       />
 
       <View
+        onLayout={clearOfBanner.onComposerLayout}
         style={[
           styles.composer,
           {
@@ -188,6 +195,9 @@ export function AstrologerChatThread({
           <SvgSend width={composerIcon} height={composerIcon} />
         </Pressable>
       </View>
+      {clearOfBanner.lift > 0 ? (
+        <View style={{ height: clearOfBanner.lift }} />
+      ) : null}
 
       <CustomerDetailsModal
         visible={detailsOpen}

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { CustomerHistoryModal } from './CustomerHistoryModal';
 import { SessionRow } from './SessionRow';
 import {
@@ -137,16 +138,25 @@ export function AstrologerSessionsTab({
         style={styles.search}
       />
       <Text style={styles.section}>{labels.section.toUpperCase()}</Text>
+      {sessions.loadState === 'failed' ? (
+        <LoadFailureCard
+          locale={locale}
+          message="loadFailedSessions"
+          onRetry={sessions.retry}
+        />
+      ) : null}
     </View>
   );
 
-  let empty: React.ReactElement;
+  let empty: React.ReactElement | null;
   if (sessions.loading) {
     empty = (
       <View style={styles.panel}>
         <Text style={styles.panelText}>Loading consultations…</Text>
       </View>
     );
+  } else if (sessions.loadState === 'failed') {
+    empty = null;
   } else {
     empty = (
       <View style={styles.panel}>

@@ -127,14 +127,19 @@ export interface ChatLoad {
 /**
  * The chat map and unread total of one chat list answer. An entry equal to
  * the one of `previous` is that same object, so its row need not render again.
+ * Conversations in `readHere` were read on this phone meanwhile: none unread.
  */
 export function chatLoadOf(
   conversations: readonly ChatConversation[],
   previous: ReadonlyMap<string, ChatListItem> = new Map(),
+  readHere: ReadonlySet<string> = new Set(),
 ): ChatLoad {
   const chats = new Map<string, ChatListItem>();
   let unreadTotal = 0;
-  for (const conversation of conversations) {
+  for (const answered of conversations) {
+    const conversation = readHere.has(answered.id)
+      ? { ...answered, unreadCount: 0 }
+      : answered;
     unreadTotal += conversation.unreadCount ?? 0;
     const item = chatListItemOf(conversation);
     const earlier = previous.get(item.customerId);

@@ -6,6 +6,14 @@ import {
   failureText,
   sendChatMessage,
 } from '../../consultation/chat/chatConnection';
+import {
+  catchUpThread,
+  createThreadContinuity,
+  heldBeforeRead,
+  pageQuery,
+  type CatchUpRead,
+  type PageReader,
+} from '../../consultation/chat/threadCatchUp';
 import { buildClientMessageId } from '../../consultation/chatRecords';
 import type { ConsultationCustomer } from '../../consultation/consultationRecords';
 import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
@@ -13,6 +21,7 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { trackReadMark } from './readMarks';
 import {
   appendThreadMessage,
   mergeThreadMessages,
@@ -22,6 +31,36 @@ import {
 } from './threadRules';
 
 export const THREAD_PAGE_SIZE = 100;
+
+/** The newest page, or the page before `cursor`, with the token stored now. */
+function pageReader(held: string, conversationId: string): PageReader {
+  return async cursor =>
+    (
+      await api.getChatMessages(
+        await currentAccessToken(held),
+        conversationId,
+        pageQuery(THREAD_PAGE_SIZE, cursor),
+      )
+    ).messages;
+}
+
+/**
+ * The thread after a catch-up read: the held bubbles before what the read
+ * brought, then the read in the backend's order, then the rest held (what
+ * came live meanwhile, the mic's bubbles); a bubble held keeps its value.
+ */
+function threadAfterCatchUp(
+  held: readonly ThreadMessage[],
+  read: CatchUpRead,
+  bubbles: readonly ThreadMessage[],
+  cameDuringRead: ReadonlySet<string>,
+): ThreadMessage[] {
+  const before =
+    read.ended === 'reached-start'
+      ? []
+      : heldBeforeRead(held, bubbles, cameDuringRead);
+  return mergeThreadMessages(before, bubbles, held);
+}
 
 export interface ChatThreadState {
   messages: readonly ThreadMessage[];
@@ -87,9 +126,12 @@ export function useChatThread(
 
     function markRead(held: string, id: string) {
       unmarked = false;
-      currentAccessToken(held)
-        .then(token => api.markChatConversationRead(token, id))
-        .catch(() => undefined);
+      trackReadMark(
+        id,
+        currentAccessToken(held).then(token =>
+          api.markChatConversationRead(token, id),
+        ),
+      );
     }
 
     async function open() {
@@ -107,6 +149,8 @@ export function useChatThread(
       if (!current()) {
         return;
       }
+      const continuity = createThreadContinuity();
+      const firstRead = continuity.beginRead();
       disposers.push(
         onRealtimeEvent(socket, 'chat:message:new', event => {
           if (!current() || event.conversationId !== conversationId) {
@@ -115,6 +159,7 @@ export function useChatThread(
           console.log(
             `[CHAT] Message received: conversation=${event.conversationId}`,
           );
+          continuity.noteLive(event.message.id);
           setMessages(list =>
             appendThreadMessage(list, threadMessageOf(event.message, ownId)),
           );
@@ -126,20 +171,44 @@ export function useChatThread(
         socket.emit('conversation:join', { conversationId });
       };
       join();
-      socket.on('connect', join);
+      // After a reconnect, what came meanwhile is read back from the pages.
+      const catchUp = () =>
+        catchUpThread(pageReader(held, conversationId), continuity, {
+          pageSize: THREAD_PAGE_SIZE,
+          stillOpen: current,
+          apply: (caughtUp, during) => {
+            const bubbles = caughtUp.messages.map(message =>
+              threadMessageOf(message, ownId),
+            );
+            setMessages(list =>
+              threadAfterCatchUp(list, caughtUp, bubbles, during),
+            );
+            // Read like live messages: marked when the thread closes.
+            unmarked = true;
+          },
+        });
+      let connectedBefore = socket.connected;
+      const onConnect = () => {
+        join();
+        if (connectedBefore) {
+          catchUp();
+        }
+        connectedBefore = true;
+      };
+      socket.on('connect', onConnect);
       disposers.push(() => {
-        socket.off('connect', join);
+        socket.off('connect', onConnect);
       });
 
-      const page = await api
-        .getChatMessages(await currentAccessToken(held), conversationId, {
-          limit: THREAD_PAGE_SIZE,
-        })
-        .catch(() => null);
-      if (page && current()) {
-        const bubbles = page.messages.map(message =>
-          threadMessageOf(message, ownId),
-        );
+      const page = await pageReader(
+        held,
+        conversationId,
+      )(undefined).catch(() => null);
+      if (!page) {
+        continuity.failRead(firstRead);
+      } else if (current()) {
+        continuity.endRead(firstRead, page);
+        const bubbles = page.map(message => threadMessageOf(message, ownId));
         setMessages(list => mergeThreadMessages(bubbles, list));
         markRead(held, conversationId);
       }
@@ -186,7 +255,10 @@ export function useChatThread(
         if (openingRef.current !== opening) {
           return;
         }
-        setDraft(content);
+        // What was typed meanwhile stays, after the text that failed.
+        setDraft(typed =>
+          typed.trim() === '' ? content : `${content} ${typed}`,
+        );
         showAlert('Unable to send message', failureText(error));
       },
     );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   currentAccessToken,
@@ -11,6 +11,8 @@ import type {
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
+import { pendingReadMarks } from './readMarks';
 import {
   applyConsultationEvent,
   chatLoadOf,
@@ -24,9 +26,14 @@ import {
 export const SESSIONS_RELOAD_MS = 15_000;
 
 const NO_CHATS: ChatLoad = { chats: new Map(), unreadTotal: 0 };
+const NO_CUSTOMERS: readonly CustomerListItem[] = [];
 
 export interface SessionsData {
+  /** The first customer list has not answered yet. */
   loading: boolean;
+  /** "failed" while the latest customer or chat list failed; the rows shown stay. */
+  loadState: LoadState;
+  retry: () => void;
   incoming: number;
   active: number;
   unreadTotal: number;
@@ -37,16 +44,34 @@ export interface SessionsData {
   heldToken: string | null;
 }
 
+const listCustomers = async (
+  accessToken: string,
+  previous: readonly CustomerListItem[] | undefined,
+): Promise<readonly CustomerListItem[]> =>
+  customerRowsOf(await api.listAstrologerCustomers(accessToken), previous);
+
+async function listChats(
+  accessToken: string,
+  previous: ChatLoad | undefined,
+): Promise<ChatLoad> {
+  // Read on this phone, though perhaps not yet when the list is answered.
+  const readHere = new Set(pendingReadMarks().keys());
+  const answer = await api.listChats(accessToken);
+  return chatLoadOf(answer.conversations, previous?.chats, readHere);
+}
+
 /**
  * The tab's loads, its 15 s reload and its live updates. Every call takes the
- * access token stored at that moment, falling back to the one read at mount.
+ * access token stored at that moment; a failed reload keeps the rows shown.
  */
 export function useSessionsTab(): SessionsData {
   const [tracked, setTracked] = useState<readonly ConsultationRecord[]>([]);
-  const [customerRows, setCustomerRows] = useState<CustomerListItem[]>([]);
-  const [chatLoad, setChatLoad] = useState<ChatLoad>(NO_CHATS);
-  const [loading, setLoading] = useState(true);
   const [heldToken, setHeldToken] = useState<string | null>(null);
+  // Both lists load in the tab's own order, below.
+  const customers = useLoad(listCustomers, [], { enabled: false });
+  const chats = useLoad(listChats, [], { enabled: false });
+  const { reload: loadCustomers, refresh: refreshCustomers } = customers;
+  const { reload: loadChats, refresh: refreshChats } = chats;
 
   useEffect(() => {
     let alive = true;
@@ -54,30 +79,6 @@ export function useSessionsTab(): SessionsData {
     // Events apply in order, each to the list the one before left.
     let trackedNow: readonly ConsultationRecord[] = [];
     const disposers: Array<() => void> = [];
-
-    async function refreshCustomers(held: string) {
-      const customers = await api
-        .listAstrologerCustomers(await currentAccessToken(held))
-        .catch(() => []);
-      if (alive) {
-        setCustomerRows(previous => customerRowsOf(customers, previous));
-        setLoading(false);
-      }
-    }
-
-    async function refreshChats(held: string) {
-      let answer;
-      try {
-        answer = await api.listChats(await currentAccessToken(held));
-      } catch {
-        return;
-      }
-      if (alive) {
-        setChatLoad(previous =>
-          chatLoadOf(answer.conversations, previous.chats),
-        );
-      }
-    }
 
     function applyEvent(held: string, event: ConsultationEvent) {
       if (!alive) {
@@ -94,14 +95,19 @@ export function useSessionsTab(): SessionsData {
       trackedNow = update.tracked;
       setTracked(trackedNow);
       if (update.reloadCustomers) {
-        refreshCustomers(held);
+        refreshCustomers();
       }
     }
 
     async function open() {
       const stored = await loadAuthSession().catch(() => null);
       const held = stored?.accessToken;
-      if (!alive || !held) {
+      if (!alive) {
+        return;
+      }
+      if (!held) {
+        // Fails at once: the tab shows its failure card.
+        loadCustomers();
         return;
       }
       setHeldToken(held);
@@ -113,14 +119,23 @@ export function useSessionsTab(): SessionsData {
       }
       trackedNow = consultations;
       setTracked(consultations);
-      await refreshCustomers(held);
-      await refreshChats(held);
+      await loadCustomers();
+      const marks = [...pendingReadMarks().values()];
+      await loadChats();
       if (!alive) {
         return;
       }
+      // The counts the backend gives once the thread's read marks have landed.
+      for (const mark of marks) {
+        mark.then(() => {
+          if (alive) {
+            refreshChats();
+          }
+        });
+      }
       timer = setInterval(() => {
-        refreshChats(held);
-        refreshCustomers(held);
+        refreshChats();
+        refreshCustomers();
       }, SESSIONS_RELOAD_MS);
       const socket = await currentRealtimeSocket(held);
       if (!alive) {
@@ -130,7 +145,7 @@ export function useSessionsTab(): SessionsData {
         applyEvent(held, event);
       const onChat = () => {
         if (alive) {
-          refreshChats(held);
+          refreshChats();
         }
       };
       disposers.push(
@@ -148,8 +163,15 @@ export function useSessionsTab(): SessionsData {
       clearInterval(timer);
       disposers.splice(0).forEach(dispose => dispose());
     };
-  }, []);
+  }, [loadCustomers, loadChats, refreshCustomers, refreshChats]);
 
+  const retry = useCallback(() => {
+    loadCustomers();
+    loadChats();
+  }, [loadCustomers, loadChats]);
+
+  const customerRows = customers.data ?? NO_CUSTOMERS;
+  const chatLoad = chats.data ?? NO_CHATS;
   const { incoming, active } = useMemo(() => sessionCounts(tracked), [tracked]);
   const rows = useMemo(
     () => joinSessionRows(customerRows, chatLoad.chats),
@@ -157,7 +179,12 @@ export function useSessionsTab(): SessionsData {
   );
 
   return {
-    loading,
+    loading: isFirstLoad(customers),
+    loadState:
+      customers.state === 'failed' || chats.state === 'failed'
+        ? 'failed'
+        : customers.state,
+    retry,
     incoming,
     active,
     unreadTotal: chatLoad.unreadTotal,

@@ -34,6 +34,20 @@ it('builds the client message key from the conversation id and the time', () => 
   );
 });
 
+it('never gives two sends of a conversation the same key, whatever the clock says', () => {
+  const keys = [1000, 1000, 999, 1005].map(ms =>
+    buildClientMessageId('conv-clock', ms),
+  );
+  expect(keys).toEqual([
+    'conv-clock:1000',
+    'conv-clock:1001',
+    'conv-clock:1002',
+    'conv-clock:1005',
+  ]);
+  // Another conversation keeps its own clock.
+  expect(buildClientMessageId('conv-other', 1000)).toBe('conv-other:1000');
+});
+
 describe('parsing chat answers', () => {
   it('keeps the fields it can trust and drops the rest', () => {
     expect(

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CALL_COLORS } from './CallScreenParts';
+import { setMinimizedBannerFrame } from './minimizedBannerFrame';
 
 /** The running call as a banner above the tab bars; the rest of the window stays usable. */
 export function CallMinimizedBanner({
@@ -13,11 +14,23 @@ export function CallMinimizedBanner({
   onRestore?: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const bannerRef = useRef<View>(null);
+  // Screens with a composer keep it clear of the banner.
+  const noteFrame = useCallback(() => {
+    bannerRef.current?.measureInWindow((_x, y, _width, height) => {
+      if (bannerRef.current) {
+        setMinimizedBannerFrame({ top: y, bottom: y + height });
+      }
+    });
+  }, []);
+  useEffect(() => () => setMinimizedBannerFrame(null), []);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Pressable
+        ref={bannerRef}
         accessibilityRole="button"
         onPress={onRestore}
+        onLayout={noteFrame}
         style={[styles.banner, { bottom: insets.bottom + 78 }]}
       >
         <Text style={styles.title} numberOfLines={1}>

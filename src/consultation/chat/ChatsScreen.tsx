@@ -152,9 +152,12 @@ export function ChatsScreen({
       locale={locale}
       ownId={ownId}
       conversations={list.filtered}
-      totalCount={list.conversations.length}
+      totalCount={list.known ? list.conversations.length : undefined}
       unread={list.unread}
       loading={list.listLoading}
+      loadState={list.loadState}
+      firstLoad={list.firstLoad}
+      onRetry={list.reload}
       search={list.search}
       onSearchChange={list.setSearch}
       onRefresh={list.reload}

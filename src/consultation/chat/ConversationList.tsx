@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -15,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
+import type { LoadState } from '../../ui/useLoad';
 import type { ChatConversation } from '../chatRecords';
 import { ChatBubbleIcon } from './chatIcons';
 import { listSubtitle } from './chatRules';
@@ -24,9 +27,14 @@ export interface ConversationListProps {
   locale: Locale;
   ownId: string | null;
   conversations: readonly ChatConversation[];
-  totalCount: number;
+  /** None while no list is known: no count is shown then. */
+  totalCount: number | undefined;
   unread: number;
   loading: boolean;
+  loadState: LoadState;
+  /** No answer yet: a spinner, not the empty card. */
+  firstLoad: boolean;
+  onRetry: () => void;
   search: string;
   onSearchChange: (text: string) => void;
   onRefresh: () => void;
@@ -43,6 +51,9 @@ export function ConversationList({
   totalCount,
   unread,
   loading,
+  loadState,
+  firstLoad,
+  onRetry,
   search,
   onSearchChange,
   onRefresh,
@@ -62,7 +73,23 @@ export function ConversationList({
     [ownId, locale, onOpen],
   );
 
-  const empty = loading ? null : (
+  const failure =
+    loadState === 'failed' ? (
+      <LoadFailureCard
+        locale={locale}
+        message="loadFailedConversations"
+        onRetry={onRetry}
+        style={styles.failure}
+      />
+    ) : null;
+
+  const empty = firstLoad ? (
+    <ActivityIndicator
+      testID="chat-list-loading"
+      color={APP_THEME.colors.primary}
+      style={styles.spinner}
+    />
+  ) : loading || loadState !== 'loaded' ? null : (
     <View style={styles.emptyCard}>
       <LinearGradient
         colors={[APP_THEME.colors.primary, APP_THEME.colors.primaryDark]}
@@ -92,9 +119,11 @@ export function ConversationList({
           </Pressable>
           <View style={styles.headerTexts}>
             <Text style={styles.title}>{translate(locale, 'chats')}</Text>
-            <Text style={styles.subtitle}>
-              {listSubtitle(unread, totalCount)}
-            </Text>
+            {totalCount === undefined ? null : (
+              <Text style={styles.subtitle}>
+                {listSubtitle(unread, totalCount)}
+              </Text>
+            )}
           </View>
         </View>
         <View style={styles.search}>
@@ -110,10 +139,12 @@ export function ConversationList({
         </View>
       </GradientHeader>
       <FlatList
+        testID="chat-list-scroll"
         data={conversations}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={failure}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -157,6 +188,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   listContent: { padding: APP_THEME.spacing.md, paddingBottom: 32 },
+  failure: { marginBottom: 12 },
+  spinner: { marginTop: 32 },
   emptyCard: {
     marginTop: 24,
     padding: 24,

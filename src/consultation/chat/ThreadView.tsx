@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,8 @@ import { ChatBubbleIcon, PhoneIcon, VideoIcon } from './chatIcons';
 import { getConversationPeer, groupMessagesByDay } from './chatRules';
 import { Composer, type ComposerProps } from './Composer';
 import { MessageRow } from './MessageRow';
+import { useClearOfCallBanner } from './useClearOfCallBanner';
+import { useScrollToEnd } from './useScrollToEnd';
 
 export interface ThreadViewProps {
   locale: Locale;
@@ -62,41 +64,6 @@ function DayDividerView({ label }: { label: string }) {
 
 const DayDivider = React.memo(DayDividerView);
 
-/** Scrolls to the end on the next frame after each change, but not after an older page. */
-/** Anything that scrolls to its end, such as a ScrollView or a FlatList. */
-interface ScrollsToEnd {
-  scrollToEnd(options?: { animated?: boolean }): void;
-}
-
-/** Scrolls to the end on the frame after each change of the list and when the keyboard shows. */
-export function useScrollToEnd<View extends ScrollsToEnd = ScrollView>(
-  messages: readonly unknown[],
-  skipNextScrollRef: { current: boolean },
-  keyboardShown: boolean,
-) {
-  const scrollRef = useRef<View>(null);
-  useEffect(() => {
-    if (skipNextScrollRef.current) {
-      skipNextScrollRef.current = false;
-      return;
-    }
-    const frame = requestAnimationFrame(() =>
-      scrollRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [messages, skipNextScrollRef]);
-  useEffect(() => {
-    if (!keyboardShown) {
-      return;
-    }
-    const frame = requestAnimationFrame(() =>
-      scrollRef.current?.scrollToEnd({ animated: true }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [keyboardShown]);
-  return scrollRef;
-}
-
 export function ThreadView({
   locale,
   conversation,
@@ -120,7 +87,17 @@ export function ThreadView({
   const outerRef = useRef<View>(null);
   const { keyboardShown, availableHeight, updateKeyboardOverlap } =
     useKeyboardOverlap(outerRef);
-  const scrollRef = useScrollToEnd(messages, skipNextScrollRef, keyboardShown);
+  const clearOfBanner = useClearOfCallBanner(outerRef);
+  const { measureScreen } = clearOfBanner;
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
+  const { scrollRef, ...followEnd } = useScrollToEnd(
+    messages,
+    skipNextScrollRef,
+    keyboardShown,
+  );
   const groups = useMemo(() => groupMessagesByDay(messages), [messages]);
   const peer = getConversationPeer(conversation, ownId);
   const variant =
@@ -199,7 +176,7 @@ export function ThreadView({
   return (
     <View
       ref={outerRef}
-      onLayout={updateKeyboardOverlap}
+      onLayout={onScreenLayout}
       style={[
         styles.screen,
         keyboardShown && availableHeight !== null
@@ -262,6 +239,7 @@ export function ThreadView({
       </View>
       <ScrollView
         ref={scrollRef}
+        {...followEnd}
         style={styles.messages}
         contentContainerStyle={styles.messagesContent}
         keyboardShouldPersistTaps="handled"
@@ -269,7 +247,12 @@ export function ThreadView({
       >
         {body}
       </ScrollView>
-      <Composer locale={locale} {...composer} />
+      <View onLayout={clearOfBanner.onComposerLayout}>
+        <Composer locale={locale} {...composer} />
+      </View>
+      {clearOfBanner.lift > 0 ? (
+        <View style={{ height: clearOfBanner.lift }} />
+      ) : null}
     </View>
   );
 }

@@ -241,3 +241,15 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 export function isLoadableMediaUrl(content: string | undefined): boolean {
   return content !== undefined && WEB_ADDRESS.test(content);
 }
+
+/**
+ * The composer once the send of `sent` (the draft as it was sent) is
+ * acknowledged: emptied when it still holds that text, else only what was
+ * typed after it stays, or all of it when it was typed over.
+ */
+export function draftAfterSend(current: string, sent: string): string {
+  if (current.trim() === sent.trim()) {
+    return '';
+  }
+  return current.startsWith(sent) ? current.slice(sent.length) : current;
+}

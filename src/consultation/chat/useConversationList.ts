@@ -10,6 +10,7 @@ import {
 
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import type { ChatConversation } from '../chatRecords';
 import { filterConversations, unreadTotal } from './chatRules';
 
@@ -21,7 +22,14 @@ export interface ConversationListState {
   setConversations: Dispatch<SetStateAction<readonly ChatConversation[]>>;
   /** Always the latest list, for callbacks that must not re-create on each change. */
   conversationsRef: { readonly current: readonly ChatConversation[] };
+  /** A list load is running (the pull-to-refresh indicator). */
   listLoading: boolean;
+  /** The start or the latest list load failed, or the first list load is still running. */
+  loadState: LoadState;
+  /** No answer yet: the page shows its loading state, not its empty card. */
+  firstLoad: boolean;
+  /** A list has arrived (or been merged in), so its counts mean something. */
+  known: boolean;
   reload: () => void;
   search: string;
   setSearch: (text: string) => void;
@@ -42,57 +50,77 @@ async function startToken(): Promise<{
   return token ? { token, ownId: stored.profile?.userId ?? null } : null;
 }
 
+const NO_CONVERSATIONS: readonly ChatConversation[] = [];
+
+const listConversations = async (
+  accessToken: string,
+): Promise<readonly ChatConversation[]> =>
+  (await api.listChats(accessToken)).conversations;
+
 /** The page's start sequence and its conversation list. */
 export function useConversationList(): ConversationListState {
   const [token, setToken] = useState<string | null>(null);
   const [ownId, setOwnId] = useState<string | null>(null);
-  const [conversations, setConversations] = useState<
-    readonly ChatConversation[]
-  >([]);
-  const [listLoading, setListLoading] = useState(false);
+  const [startFailed, setStartFailed] = useState(false);
   const [search, setSearch] = useState('');
-  const conversationsRef = useRef(conversations);
-  conversationsRef.current = conversations;
   const aliveRef = useRef(true);
 
-  useEffect(() => {
-    aliveRef.current = true;
+  const start = useCallback(() => {
+    setStartFailed(false);
     startToken().then(
       started => {
-        if (started && aliveRef.current) {
+        if (!aliveRef.current) {
+          return;
+        }
+        if (started) {
           setToken(started.token);
           setOwnId(started.ownId);
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
-
-  const reload = useCallback(() => {
-    if (!token) {
-      return;
-    }
-    setListLoading(true);
-    api.listChats(token).then(
-      answer => {
-        if (aliveRef.current) {
-          setConversations(answer.conversations);
-          setListLoading(false);
+        } else {
+          setStartFailed(true);
         }
       },
       () => {
         if (aliveRef.current) {
-          setConversations([]);
-          setListLoading(false);
+          setStartFailed(true);
         }
       },
     );
-  }, [token]);
+  }, []);
 
-  useEffect(reload, [reload]);
+  useEffect(() => {
+    aliveRef.current = true;
+    start();
+    return () => {
+      aliveRef.current = false;
+    };
+  }, [start]);
+
+  // Loaded with the stored token once the start has found one.
+  const list = useLoad(listConversations, [token], { enabled: !!token });
+  const { setData, reload: reloadList } = list;
+  const conversations = list.data ?? NO_CONVERSATIONS;
+  const conversationsRef = useRef(conversations);
+  conversationsRef.current = conversations;
+
+  const setConversations = useCallback<
+    Dispatch<SetStateAction<readonly ChatConversation[]>>
+  >(
+    change =>
+      setData(current =>
+        typeof change === 'function'
+          ? change(current ?? NO_CONVERSATIONS)
+          : change,
+      ),
+    [setData],
+  );
+
+  const reload = useCallback(() => {
+    if (token) {
+      reloadList();
+    } else if (startFailed) {
+      start();
+    }
+  }, [token, startFailed, reloadList, start]);
 
   const filtered = useMemo(
     () => filterConversations(conversations, ownId, search),
@@ -107,7 +135,10 @@ export function useConversationList(): ConversationListState {
     conversations,
     setConversations,
     conversationsRef,
-    listLoading,
+    listLoading: !startFailed && list.state === 'loading',
+    loadState: startFailed ? 'failed' : list.state,
+    firstLoad: !startFailed && isFirstLoad(list),
+    known: list.data !== undefined,
     reload,
     search,
     setSearch,

@@ -31,6 +31,14 @@ import {
   failureText,
   sendChatMessage,
 } from './chatConnection';
+import { draftAfterSend } from './chatRules';
+import {
+  catchUpThread,
+  createThreadContinuity,
+  olderAfterCatchUp,
+  pageQuery,
+  threadAfterCatchUp,
+} from './threadCatchUp';
 
 export const PAGE_SIZE = 100;
 
@@ -98,6 +106,8 @@ export function useThread({
   const skipNextScrollRef = useRef(false);
   const socketRef = useRef<RealtimeSocket | null>(null);
   const aliveRef = useRef(true);
+  // Which messages of the open thread are held without a gap; one per opening.
+  const continuityRef = useRef(createThreadContinuity());
 
   useEffect(() => {
     aliveRef.current = true;
@@ -133,6 +143,9 @@ export function useThread({
     (opened: ChatConversation) => {
       generationRef.current += 1;
       const generation = generationRef.current;
+      const continuity = createThreadContinuity();
+      continuityRef.current = continuity;
+      const read = continuity.beginRead();
       showConversation(opened);
       setMessages([]);
       setHasOlder(false);
@@ -140,6 +153,7 @@ export function useThread({
       setPeerOnline(false);
       if (!token) {
         setFirstPageLoading(false);
+        continuity.failRead(read);
         return;
       }
       join(opened.id, generation);
@@ -150,7 +164,10 @@ export function useThread({
           if (generation !== generationRef.current || !aliveRef.current) {
             return;
           }
-          if (page) {
+          if (!page) {
+            continuity.failRead(read);
+          } else {
+            continuity.endRead(read, page.messages);
             const pageConversation = page.conversation;
             if (pageConversation) {
               const customerId = pageConversation.customerId;
@@ -203,6 +220,7 @@ export function useThread({
             return;
           }
           skipNextScrollRef.current = true;
+          continuityRef.current.extend(page.messages);
           setMessages(held => mergeChatMessages(page.messages, held));
           setHasOlder(page.messages.length === PAGE_SIZE);
         },
@@ -235,6 +253,7 @@ export function useThread({
 
   const handleSend = useCallback(() => {
     const conversation = openRef.current;
+    const sentDraft = draft;
     const content = draft.trim();
     if (!token || !conversation || sendingRef.current || content === '') {
       return;
@@ -249,7 +268,7 @@ export function useThread({
         result => {
           applySendResult(result);
           if (aliveRef.current) {
-            setDraft('');
+            setDraft(current => draftAfterSend(current, sentDraft));
           }
         },
         error => {
@@ -275,23 +294,33 @@ export function useThread({
     let disposed = false;
     const disposers: Array<() => void> = [];
 
-    // After a reconnect the backend has forgotten the join, and messages
-    // sent meanwhile never came as events: join again and read the newest page.
-    const catchUp = () => {
+    // After a reconnect the backend has forgotten the join, and messages sent
+    // meanwhile never came as events: join again, then read back from the
+    // newest page until a page meets the messages held without a gap.
+    const catchUp = (socket: RealtimeSocket) => {
       const conversation = openRef.current;
       if (!conversation) {
         return;
       }
       const generation = generationRef.current;
-      join(conversation.id, generation);
-      api.getChatMessages(token, conversation.id, { limit: PAGE_SIZE }).then(
-        page => {
-          if (generation === generationRef.current && aliveRef.current) {
-            setMessages(held => mergeChatMessages(page.messages, held));
+      console.log(`[CHAT] Joining conversation: ${conversation.id}`);
+      socket.emit('conversation:join', { conversationId: conversation.id });
+      const readPage = (cursor: string | undefined) =>
+        api
+          .getChatMessages(token, conversation.id, pageQuery(PAGE_SIZE, cursor))
+          .then(page => page.messages);
+      catchUpThread(readPage, continuityRef.current, {
+        pageSize: PAGE_SIZE,
+        stillOpen: () =>
+          generation === generationRef.current && aliveRef.current,
+        apply: (caughtUp, during) => {
+          setMessages(held => threadAfterCatchUp(held, caughtUp, during));
+          const older = olderAfterCatchUp(caughtUp.ended);
+          if (older !== undefined) {
+            setHasOlder(older);
           }
         },
-        () => undefined,
-      );
+      });
     };
 
     currentRealtimeSocket(token).then(socket => {
@@ -309,6 +338,7 @@ export function useThread({
             ),
           );
           if (openRef.current?.id === event.conversationId) {
+            continuityRef.current.noteLive(event.message.id);
             setMessages(held => appendChatMessage(held, event.message));
           }
         }),
@@ -335,7 +365,7 @@ export function useThread({
       let connectedBefore = socket.connected;
       const onConnect = () => {
         if (connectedBefore) {
-          catchUp();
+          catchUp(socket);
         }
         connectedBefore = true;
       };
@@ -349,7 +379,7 @@ export function useThread({
       socketRef.current = null;
       disposers.forEach(dispose => dispose());
     };
-  }, [token, join, setConversations, showConversation]);
+  }, [token, setConversations, showConversation]);
 
   // Presence is asked again whenever the open conversation changes.
   useEffect(() => {

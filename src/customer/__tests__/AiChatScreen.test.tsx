@@ -8,6 +8,7 @@ import type { Locale } from '../../i18n';
 import { setUpAppBackend } from '../../test-support/appBackend';
 import { shownAlerts } from '../../test-support/fakes/alerts';
 import { fakeImagePicker } from '../../test-support/fakes/imagePicker';
+import { holdAnswers } from '../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../test-support/httpServer';
 import { settleUntil } from '../../test-support/settle';
 import { AiChatScreen } from '../AiChatScreen';
@@ -115,6 +116,45 @@ describe('the AI assistant', () => {
       expect(shownAlerts).toEqual([]);
     },
   );
+
+  it('waits for its history when the token arrives after it opened', async () => {
+    backend.server.route('GET', '/ai/conversations', {
+      json: [{ id: 'aic_1' }],
+    });
+    const answerHistory = holdAnswers(
+      backend.server,
+      'GET',
+      '/ai/conversations/aic_1',
+    );
+    const callbacks = { onBack: jest.fn(), onTalkToAstrologer: jest.fn() };
+    const view = await render(
+      <AiChatScreen locale="en" accessToken={undefined} {...callbacks} />,
+    );
+    await view.rerender(
+      <AiChatScreen locale="en" accessToken="access" {...callbacks} />,
+    );
+    await act(() =>
+      backend.server.waitForRequests('GET', '/ai/conversations/aic_1'),
+    );
+
+    backend.server.route(
+      'POST',
+      '/ai/chat',
+      reply('aic_1', 'Career?', 'Tenth house.'),
+    );
+    await ask('Career?');
+    await settleUntil(() => undefined);
+    expect(sentQuestions()).toEqual([]);
+
+    answerHistory(reply('aic_1', 'Earlier question', 'Earlier answer'));
+    await settleUntil(() => screen.getByText('Earlier answer'));
+    await ask('Career?');
+    await settleUntil(() => screen.getByText('Tenth house.'));
+    expect(sentQuestions()).toEqual([
+      { conversationId: 'aic_1', message: 'Career?' },
+    ]);
+    expect(screen.getByText('Earlier question')).toBeTruthy();
+  });
 
   it('sends a photo alone as imageUrl without a message and shows it from the uploads address', async () => {
     await showChat();

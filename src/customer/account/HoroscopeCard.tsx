@@ -11,6 +11,8 @@ const { colors, radius } = APP_THEME;
 interface HoroscopeCardProps {
   horoscope: BirthHoroscope | null;
   loading: boolean;
+  /** The tab's load failed: without a horoscope, nothing is known to show. */
+  failed?: boolean;
   regenerating: boolean;
   locale: Locale;
   onRegenerate: () => void;
@@ -20,6 +22,7 @@ interface HoroscopeCardProps {
 export function HoroscopeCard({
   horoscope,
   loading,
+  failed = false,
   regenerating,
   locale,
   onRegenerate,
@@ -27,6 +30,9 @@ export function HoroscopeCard({
   const renderContent = () => {
     if (loading) {
       return <Message>{translate(locale, 'horoscopeLoading')}</Message>;
+    }
+    if (!horoscope && failed) {
+      return <Message>—</Message>;
     }
     const status = horoscope?.status;
     if (!horoscope || status === 'none') {

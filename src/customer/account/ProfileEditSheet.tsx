@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import {
@@ -64,6 +65,13 @@ export function ProfileEditSheet({
           contentContainerStyle={styles.fields}
           keyboardShouldPersistTaps="handled"
         >
+          {form.loaded || form.loading ? null : (
+            <LoadFailureCard
+              locale={locale}
+              message="profileLoadFailed"
+              onRetry={form.retryLoad}
+            />
+          )}
           <NameField {...field} testID="edit-name-input" />
           <DateOfBirthButton
             {...field}
@@ -80,7 +88,7 @@ export function ProfileEditSheet({
               form.handleSave().catch(() => undefined);
             }}
             loading={form.loading || form.saving}
-            disabled={values.name.trim().length < 2}
+            disabled={!form.loaded || values.name.trim().length < 2}
           />
         </ScrollView>
       </View>

@@ -11,6 +11,7 @@ import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { ContentReveal } from '../../ui/ContentReveal';
 import { Glyph } from '../../ui/Glyph';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { DeleteAccountAction } from './DeleteAccountAction';
 import { HoroscopeCard } from './HoroscopeCard';
 import { ProfileEditSheet } from './ProfileEditSheet';
@@ -135,6 +136,14 @@ export function ProfileTabView({
         keyboardShouldPersistTaps="handled"
       >
         <ContentReveal style={styles.card}>
+          {form.loadState === 'failed' ? (
+            <LoadFailureCard
+              locale={locale}
+              message="loadFailedProfile"
+              onRetry={form.retryLoad}
+              style={styles.failure}
+            />
+          ) : null}
           <Text style={styles.name}>{shownName}</Text>
           <Text style={styles.secondLine}>{secondLine}</Text>
           <Pressable
@@ -179,6 +188,7 @@ export function ProfileTabView({
           <HoroscopeCard
             horoscope={form.horoscope}
             loading={form.horoscopeLoading}
+            failed={form.loadState === 'failed'}
             regenerating={form.regenerating}
             locale={locale}
             onRegenerate={() => {
@@ -267,6 +277,7 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingBottom: 40,
   },
+  failure: { marginBottom: 14 },
   card: {
     padding: 18,
     borderRadius: radius.card,

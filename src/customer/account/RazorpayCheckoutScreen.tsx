@@ -50,6 +50,9 @@ export function RazorpayCheckoutScreen({
       latest.current.onSuccess(report.payload);
     } else if (report.kind === 'error') {
       latest.current.onError(report.message);
+    } else if (report.kind === 'unavailable') {
+      latest.current.onError(report.message);
+      latest.current.onClose();
     } else {
       latest.current.onClose();
     }

@@ -16,6 +16,7 @@ import { APP_THEME } from '../../services/theme';
 import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { ContentReveal } from '../../ui/ContentReveal';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { RazorpayCheckoutScreen } from './RazorpayCheckoutScreen';
 import { useWallet, type RechargeChoice } from './useWallet';
@@ -27,14 +28,17 @@ export interface WalletPageProps {
   locale: Locale;
   /** Rupees; absent while not known. */
   balance?: number | null;
-  /** Reloads the opener's balance; never fails. */
-  onRefreshBalance: () => Promise<void>;
+  /** Reloads the opener's balance: false when it could not; never fails. */
+  onRefreshBalance: () => Promise<boolean>;
 }
 
 const colors = APP_THEME.colors;
 
 const keyOf = (entry: WalletLedgerEntry, index: number) =>
   entry.id ?? `entry-${index}`;
+const NO_ENTRIES: readonly WalletLedgerEntry[] = [];
+const LOADING = '…';
+const NOT_LOADED = '—';
 
 function Chip({
   label,
@@ -69,7 +73,16 @@ export function WalletPage({
   const insets = useSafeAreaInsets();
   const t = (key: TranslationKey) => translate(locale, key);
   const wallet = useWallet(locale, onRefreshBalance);
-  const { ledger } = wallet;
+  const ledger = wallet.ledger ?? NO_ENTRIES;
+  // What is not known yet is never shown as ₹0.00.
+  const unknown = wallet.loadState === 'failed' ? NOT_LOADED : LOADING;
+  const shownBalance =
+    balance !== undefined && balance !== null
+      ? formatCurrency(balance)
+      : wallet.balanceState === 'loaded'
+        ? formatCurrency(undefined)
+        : unknown;
+  const insight = (value: string) => (wallet.ledger ? value : unknown);
 
   const renderRow = useCallback<ListRenderItem<WalletLedgerEntry>>(
     ({ item, index }) => (
@@ -86,27 +99,35 @@ export function WalletPage({
 
   const header = (
     <View>
+      {wallet.loadState === 'failed' ? (
+        <LoadFailureCard
+          locale={locale}
+          message="loadFailedWallet"
+          onRetry={wallet.retryLoad}
+          style={styles.failure}
+        />
+      ) : null}
       <ContentReveal delay={0} style={styles.balanceCard}>
         <Text style={styles.balanceLabel}>{t('availableBalance')}</Text>
         <Text style={styles.balance} testID="wallet-balance">
-          {formatCurrency(balance)}
+          {shownBalance}
         </Text>
       </ContentReveal>
       <ContentReveal delay={50} style={styles.insights}>
         <InsightTile
-          value={formatCurrency(wallet.insights.totalRecharged)}
+          value={insight(formatCurrency(wallet.insights.totalRecharged))}
           label={t('totalRecharged')}
           testID="insight-totalRecharged"
           color={colors.success}
         />
         <InsightTile
-          value={formatCurrency(wallet.insights.spentThisMonth)}
+          value={insight(formatCurrency(wallet.insights.spentThisMonth))}
           label={t('spentThisMonth')}
           testID="insight-spentThisMonth"
           color={colors.danger}
         />
         <InsightTile
-          value={String(wallet.insights.sessionsThisMonth)}
+          value={insight(String(wallet.insights.sessionsThisMonth))}
           label={t('sessionsThisMonth')}
           testID="insight-sessionsThisMonth"
           color={colors.goldText}
@@ -163,12 +184,12 @@ export function WalletPage({
 
   const footer = (
     <View style={[styles.rowCard, styles.ledgerBottom]}>
-      {wallet.ledgerLoading ? (
+      {wallet.ledgerFirstLoad ? (
         <ActivityIndicator
           testID="wallet-ledger-loading"
           color={colors.primary}
         />
-      ) : ledger.length === 0 ? (
+      ) : wallet.ledger?.length === 0 ? (
         <Text style={styles.empty}>{t('noTransactionsYet')}</Text>
       ) : null}
     </View>
@@ -183,7 +204,7 @@ export function WalletPage({
         <Text style={styles.subtitle}>{t('availableBalance')}</Text>
       </GradientHeader>
       <FlatList
-        data={wallet.ledgerLoading ? [] : ledger}
+        data={ledger}
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={header}
@@ -219,6 +240,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '800', color: '#FFFFFF' },
   subtitle: { marginTop: 4, fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   content: { padding: APP_THEME.spacing.md, paddingBottom: 40 },
+  failure: { marginBottom: 14 },
   balanceCard: { ...card, marginTop: 0 },
   balanceLabel: { fontSize: 13, color: colors.muted },
   balance: {

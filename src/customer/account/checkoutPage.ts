@@ -19,6 +19,9 @@ export interface CheckoutMessage {
 
 export const CHECKOUT_SCRIPT_URL =
   'https://checkout.razorpay.com/v1/checkout.js';
+/** Posted once, with the type "unavailable", when the gateway's script did not load. */
+export const CHECKOUT_UNAVAILABLE_MESSAGE =
+  "Couldn't open the payment page. Check your connection and try again.";
 const THEME_COLOR = '#6D28D9';
 
 export function checkoutOptions(order: CheckoutOrder) {
@@ -94,6 +97,10 @@ export function buildCheckoutHtml(order: CheckoutOrder): string {
   options.payment_failure_handler = function (response) {
     post(failureOf(response));
   };
+  if (typeof Razorpay !== 'function') {
+    post({ type: 'unavailable', message: ${scriptSafeJson(CHECKOUT_UNAVAILABLE_MESSAGE)} });
+    return;
+  }
   try {
     var checkout = new Razorpay(options);
     checkout.on('payment.failed', function (response) {
@@ -112,6 +119,8 @@ export function buildCheckoutHtml(order: CheckoutOrder): string {
 export type CheckoutReport =
   | { kind: 'success'; payload: Record<string, unknown> }
   | { kind: 'error'; message: string }
+  /** The page cannot take a payment at all: its failure is shown and it closes. */
+  | { kind: 'unavailable'; message: string }
   | { kind: 'close' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -135,6 +144,9 @@ export function readCheckoutMessage(data: string): CheckoutReport {
   if (message.type === 'failed') {
     const text = typeof message.message === 'string' ? message.message : '';
     return { kind: 'error', message: text || 'Payment failed' };
+  }
+  if (message.type === 'unavailable') {
+    return { kind: 'unavailable', message: CHECKOUT_UNAVAILABLE_MESSAGE };
   }
   return { kind: 'close' };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api, resolveUploadUrl } from '../../services/api';
+import { isApiError } from '../../services/apiError';
 import {
   clearCustomerRegistrationDraft,
   loadAuthSession,
@@ -10,6 +11,7 @@ import {
   saveCustomerRegistrationDraft,
 } from '../../services/sessionStorage';
 import type { CustomerRegistrationDraft } from '../../services/sessionTypes';
+import { SignedOutError, useLoad, type LoadState } from '../../ui/useLoad';
 import type { BirthHoroscope } from './horoscopeRecords';
 import type { CustomerProfile } from './profileRecords';
 import {
@@ -40,17 +42,44 @@ export interface CustomerProfileFormOptions {
   onSaved?: () => void;
 }
 
-/** A stored draft that cannot be read is removed, so the visit starts clean. */
-async function readStoredDraft(): Promise<CustomerRegistrationDraft | null> {
+interface StoredDraft {
+  draft: CustomerRegistrationDraft | null;
+  /** False when the store itself failed: what it holds must not be written over. */
+  writable: boolean;
+}
+
+/**
+ * A stored draft that is not valid JSON is removed, so the visit starts
+ * clean; one that the store could not read stays for the next visit.
+ */
+async function readStoredDraft(): Promise<StoredDraft> {
   try {
-    return readDraft(await loadCustomerRegistrationDraft());
+    return {
+      draft: readDraft(await loadCustomerRegistrationDraft()),
+      writable: true,
+    };
   } catch (error) {
     if (error instanceof SyntaxError) {
       await clearCustomerRegistrationDraft().catch(() => undefined);
+      return { draft: null, writable: true };
     }
-    return null;
+    return { draft: null, writable: false };
   }
 }
+
+interface OpeningLoad {
+  record: CustomerProfile;
+  stored: StoredDraft;
+}
+
+/** The signed-in record; a backend that has none answers 404, and the form starts empty. */
+const customerRecord = (accessToken: string) =>
+  api.getMe(accessToken).catch((error: unknown) => {
+    if (isApiError(error) && error.status === 404) {
+      return {} as CustomerProfile;
+    }
+    throw error;
+  });
 
 /**
  * The details screen's shared state: the opening load, the draft kept on the
@@ -64,13 +93,9 @@ export function useCustomerProfileForm({
   onSaved,
 }: CustomerProfileFormOptions) {
   const [values, setValues] = useState<BirthDetailsValues>(EMPTY_BIRTH_DETAILS);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const [mobileNumber, setMobileNumber] = useState('');
   const [photoUrl, setPhotoUrl] = useState('');
-  const [horoscope, setHoroscope] = useState<BirthHoroscope | null>(null);
-  const [horoscopeLoading, setHoroscopeLoading] = useState(false);
   const [regenerating, setRegenerating] = useState(false);
 
   const alive = useRef(true);
@@ -93,71 +118,58 @@ export function useCustomerProfileForm({
     return next;
   }, []);
 
-  const fetchHoroscope = useCallback(async () => {
-    setHoroscopeLoading(true);
-    try {
-      const { accessToken } = await loadAuthSession();
-      if (accessToken) {
-        const answer = await api.getCustomerHoroscope(accessToken);
-        if (alive.current) {
-          setHoroscope(answer ?? null);
-        }
-      }
-    } catch {
-      // The card keeps what it showed.
-    } finally {
-      if (alive.current) {
-        setHoroscopeLoading(false);
-      }
-    }
-  }, []);
+  const horoscopeLoad = useLoad<BirthHoroscope | null>(
+    async accessToken => (await api.getCustomerHoroscope(accessToken)) ?? null,
+    [],
+  );
+  const { reload: fetchHoroscope, setData: setHoroscope } = horoscopeLoad;
 
-  useEffect(() => {
-    alive.current = true;
-    const openingLoad = async () => {
-      try {
-        const { accessToken } = await loadAuthSession();
-        if (!accessToken) {
-          if (alive.current) {
-            reportExpired();
-          }
-          return;
+  const opening = useLoad<OpeningLoad>(
+    async accessToken => {
+      const record = await customerRecord(accessToken);
+      const stored: StoredDraft =
+        mode === 'onboarding'
+          ? await readStoredDraft()
+          : { draft: null, writable: true };
+      return { record, stored };
+    },
+    [mode],
+    {
+      onLoaded: ({ record, stored }) => {
+        if (!stored.writable) {
+          draftingStopped.current = true;
         }
-        const record = await api.getMe(accessToken);
-        const draft = mode === 'onboarding' ? await readStoredDraft() : null;
-        if (!alive.current) {
-          return;
-        }
-        setValues(initialBirthDetails(record, draft, mode));
+        setValues(initialBirthDetails(record, stored.draft, mode));
         setMobileNumber(record.mobileNumber ?? '');
         setPhotoUrl(
           record.profilePhotoUrl
             ? resolveUploadUrl(record.profilePhotoUrl)
             : '',
         );
-        setLoaded(true);
-      } catch (error) {
-        if (!alive.current) {
-          return;
-        }
-        if (isSessionExpiredFailure(error)) {
+      },
+      onFailed: error => {
+        if (error instanceof SignedOutError || isSessionExpiredFailure(error)) {
           reportExpired();
         } else {
           console.warn('Customer profile preload skipped:', error);
         }
-      } finally {
-        if (alive.current) {
-          setLoading(false);
-        }
-      }
-    };
-    openingLoad().catch(() => undefined);
-    fetchHoroscope().catch(() => undefined);
+      },
+    },
+  );
+  const { reload: reloadOpening } = opening;
+  const loaded = opening.data !== undefined;
+  const loading = opening.state === 'loading';
+
+  const retryLoad = useCallback(() => {
+    reloadOpening();
+    fetchHoroscope();
+  }, [reloadOpening, fetchHoroscope]);
+
+  useEffect(() => {
+    alive.current = true;
     return () => {
       alive.current = false;
     };
-    // The screen loads once when it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const drafting = mode === 'onboarding' && loaded;
@@ -176,6 +188,10 @@ export function useCustomerProfileForm({
   }, []);
 
   const handleSave = useCallback(async () => {
+    // The profile tab never saves over details it could not read.
+    if (mode === 'edit' && !loaded) {
+      return;
+    }
     const missing = missingDetails(values);
     if (missing.length > 0) {
       showAlert('Missing details', missingDetailsMessage(missing));
@@ -219,7 +235,7 @@ export function useCustomerProfileForm({
         setSaving(false);
       }
     }
-  }, [values, queueDraftTask, reportExpired, fetchHoroscope]);
+  }, [mode, loaded, values, queueDraftTask, reportExpired, fetchHoroscope]);
 
   const handleRegenerateHoroscope = useCallback(async () => {
     setRegenerating(true);
@@ -241,18 +257,28 @@ export function useCustomerProfileForm({
         setRegenerating(false);
       }
     }
-  }, []);
+  }, [setHoroscope]);
+
+  const loadState: LoadState =
+    opening.state === 'failed' || horoscopeLoad.state === 'failed'
+      ? 'failed'
+      : opening.state;
 
   return {
     values,
     update,
     loading,
+    /** The record has arrived: the profile tab may save. */
+    loaded,
+    /** The opening load and the horoscope's, together; "failed" when either failed. */
+    loadState,
+    retryLoad,
     saving,
     mobileNumber,
     photoUrl,
     setPhotoUrl,
-    horoscope,
-    horoscopeLoading,
+    horoscope: horoscopeLoad.data ?? null,
+    horoscopeLoading: horoscopeLoad.state === 'loading',
     regenerating,
     handleSave,
     handleRegenerateHoroscope,

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
 import { useAliveRef } from '../../ui/useAliveRef';
+import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import type { CheckoutOrder } from './checkoutPage';
+import { SIGN_IN_AGAIN } from './paymentVerification';
 import { failureMessage } from './profileFormRules';
-import type { PaymentVerification, WalletLedgerEntry } from './walletRecords';
+import { usePaymentVerification } from './usePaymentVerification';
+import type { WalletLedgerEntry } from './walletRecords';
 import {
   amountProblem,
   computeInsights,
@@ -18,8 +21,6 @@ import {
 } from './walletRules';
 
 export type RechargeChoice = number | 'custom';
-
-const SIGN_IN_AGAIN = 'You need to sign in again.';
 
 async function accessToken(): Promise<string> {
   const { accessToken: token } = await loadAuthSession();
@@ -40,51 +41,51 @@ function problemText(locale: Locale, problem: AmountProblem): string {
   return text;
 }
 
-/** The wallet's ledger, recharge and payment verification. */
+const BALANCE_NOT_RELOADED = 'The balance could not be reloaded.';
+const NO_ENTRIES: readonly WalletLedgerEntry[] = [];
+
+/**
+ * The wallet's balance reload and ledger, recharge and payment verification.
+ * `onRefreshBalance` makes the opener reload the balance; it resolves false
+ * when it could not, and never fails.
+ */
 export function useWallet(
   locale: Locale,
-  onRefreshBalance: () => Promise<void>,
+  onRefreshBalance: () => Promise<boolean>,
 ) {
   const [choice, setChoice] = useState<RechargeChoice>(100);
   const [customText, setCustomText] = useState('');
   const [validation, setValidation] = useState('');
-  const [ledger, setLedger] = useState<WalletLedgerEntry[]>([]);
-  const [ledgerLoading, setLedgerLoading] = useState(true);
   const [creatingOrder, setCreatingOrder] = useState(false);
   const [openOrder, setOpenOrder] = useState<CheckoutOrder | null>(null);
   const alive = useAliveRef();
   const creating = useRef(false);
-  // The gateway's response now being verified, so the same one is not sent twice at once.
-  const verifying = useRef<string | null>(null);
-  const latest = useRef({ locale, onRefreshBalance });
-  latest.current = { locale, onRefreshBalance };
+  const latest = useRef({ locale });
+  latest.current = { locale };
 
-  const refreshLedger = useCallback(async () => {
-    try {
-      const { accessToken: token } = await loadAuthSession();
-      if (token) {
-        const entries = await api.getWalletLedger(token);
-        if (alive.current) {
-          setLedger(entries);
-        }
-      }
-    } catch {
-      // The ledger stays as it was.
-    } finally {
-      if (alive.current) {
-        setLedgerLoading(false);
-      }
+  const ledgerLoad = useLoad(token => api.getWalletLedger(token), []);
+  const balanceLoad = useLoad(async () => {
+    if (!(await onRefreshBalance())) {
+      throw new Error(BALANCE_NOT_RELOADED);
     }
-  }, [alive]);
-
-  useEffect(() => {
-    onRefreshBalance().catch(() => undefined);
   }, [onRefreshBalance]);
-  useEffect(() => {
-    refreshLedger().catch(() => undefined);
-  }, [refreshLedger]);
+  const { reload: reloadLedger } = ledgerLoad;
+  const { reload: reloadBalance } = balanceLoad;
+  const reloadMoney = useCallback(async () => {
+    await Promise.all([reloadBalance(), reloadLedger()]);
+  }, [reloadBalance, reloadLedger]);
+  const loadState: LoadState =
+    ledgerLoad.state === 'failed' || balanceLoad.state === 'failed'
+      ? 'failed'
+      : ledgerLoad.state === 'loaded' && balanceLoad.state === 'loaded'
+        ? 'loaded'
+        : 'loading';
 
-  const insights = useMemo(() => computeInsights(ledger, new Date()), [ledger]);
+  const ledger = ledgerLoad.data;
+  const insights = useMemo(
+    () => computeInsights(ledger ?? NO_ENTRIES, new Date()),
+    [ledger],
+  );
   const amount = choice === 'custom' ? customAmountOf(customText) : choice;
 
   const choose = useCallback((next: RechargeChoice) => {
@@ -117,9 +118,9 @@ export function useWallet(
       );
       if (alive.current) {
         setOpenOrder({
-          keyId: order.key_id ?? '',
-          orderId: order.order_id ?? '',
-          amount: order.amount ?? 0,
+          keyId: order.key_id,
+          orderId: order.order_id,
+          amount: order.amount,
           currency: order.currency ?? '',
         });
       }
@@ -140,73 +141,28 @@ export function useWallet(
     }
   }, [alive, amount]);
 
-  const verify = useCallback(
-    async (response: PaymentVerification) => {
-      const sent = JSON.stringify(response);
-      if (verifying.current === sent) {
-        return;
-      }
-      verifying.current = sent;
-      const t = (key: TranslationKey) => translate(latest.current.locale, key);
-      try {
-        const token = await accessToken();
-        await api.verifyPayment(token, response);
-      } catch (error) {
-        verifying.current = null;
-        if (alive.current) {
-          // The response is kept by the retry button, so a payment the gateway
-          // took can still be verified; nothing is credited here.
-          showAlert(
-            t('verificationFailed'),
-            failureMessage(error) || t('unableToVerifyPayment'),
-            [
-              { text: t('cancel'), style: 'cancel' },
-              {
-                text: 'Verify again',
-                onPress: () => {
-                  verify(response).catch(() => undefined);
-                },
-              },
-            ],
-          );
-        }
-        return;
-      }
-      verifying.current = null;
-      if (!alive.current) {
-        return;
-      }
-      setOpenOrder(null);
-      await Promise.all([
-        latest.current.onRefreshBalance().catch(() => undefined),
-        refreshLedger(),
-      ]);
-      if (alive.current) {
-        showAlert(t('paymentSuccessful'), t('walletUpdatedAfterVerification'));
-      }
-    },
-    [alive, refreshLedger],
-  );
-
-  const handleSuccess = useCallback(
-    (response: PaymentVerification) => {
-      verify(response).catch(() => undefined);
-    },
-    [verify],
-  );
+  const closeCheckout = useCallback(() => setOpenOrder(null), []);
+  const { handleSuccess } = usePaymentVerification({
+    locale,
+    reloadMoney,
+    closeCheckout,
+  });
   const handleError = useCallback(
     (message: string) => showAlert('Payment failed', message),
     [],
   );
-  const handleClose = useCallback(() => setOpenOrder(null), []);
 
   return {
     choice,
     customText,
     validation,
     amount,
+    /** None until the first answer. */
     ledger,
-    ledgerLoading,
+    ledgerFirstLoad: isFirstLoad(ledgerLoad),
+    balanceState: balanceLoad.state,
+    loadState,
+    retryLoad: reloadMoney,
     insights,
     creatingOrder,
     openOrder,
@@ -215,6 +171,6 @@ export function useWallet(
     startRecharge,
     handleSuccess,
     handleError,
-    handleClose,
+    handleClose: closeCheckout,
   };
 }

@@ -3,6 +3,8 @@ import {
   expectRecord,
   readNumber,
   readRecord,
+  readString,
+  UnexpectedAnswerError,
 } from '../../services/decode';
 
 /** The customer's wallet; `balance` in rupees, absent when it was not a number. */
@@ -34,10 +36,10 @@ export interface PaymentOrderInput {
 
 /** The gateway order the checkout page opens; field names are the gateway's. */
 export interface PaymentOrder {
-  key_id?: string;
-  order_id?: string;
-  /** Whole paise, handed to the checkout unchanged. */
-  amount?: number;
+  key_id: string;
+  order_id: string;
+  /** Whole paise, above 0, handed to the checkout unchanged. */
+  amount: number;
   currency?: string;
 }
 
@@ -52,5 +54,36 @@ export function parseWalletSummary(value: unknown): WalletSummary {
 export const parseWalletLedgerEntry = (value: unknown) =>
   readRecord<WalletLedgerEntry>(value);
 
-export const parsePaymentOrder = (value: unknown) =>
-  expectRecord(value, 'payment order') as PaymentOrder;
+const MAX_OWN_MESSAGE = 300;
+const filled = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' ? text : undefined;
+
+/**
+ * An order the checkout can open: a key, an order id and a positive whole
+ * amount. Any other answer fails with its own message when it has one.
+ */
+export function parsePaymentOrder(value: unknown): PaymentOrder {
+  const record = expectRecord(value, 'payment order');
+  const keyId = filled(readString(record.key_id));
+  const orderId = filled(readString(record.order_id));
+  const amount = readNumber(record.amount);
+  if (
+    keyId &&
+    orderId &&
+    amount !== undefined &&
+    Number.isInteger(amount) &&
+    amount > 0
+  ) {
+    return compact<PaymentOrder>({
+      key_id: keyId,
+      order_id: orderId,
+      amount,
+      currency: readString(record.currency),
+    });
+  }
+  const own =
+    filled(readString(record.message)) ?? filled(readString(record.detail));
+  throw own
+    ? new Error(own.slice(0, MAX_OWN_MESSAGE))
+    : new UnexpectedAnswerError('payment order');
+}

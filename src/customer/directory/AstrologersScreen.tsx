@@ -51,8 +51,15 @@ export function AstrologersScreen({
   onOpenAiChat,
 }: AstrologersScreenProps) {
   const insets = useSafeAreaInsets();
-  const { items, loading, pricing, wishlist, handleToggleWishlist } =
-    useAstrologerDirectory();
+  const {
+    items,
+    loading,
+    loadState,
+    retry,
+    pricing,
+    wishlist,
+    handleToggleWishlist,
+  } = useAstrologerDirectory();
   const { pending, handleChat, handleCall, handleCancel } =
     useConsultationStarts(onOpenChat);
 
@@ -180,6 +187,8 @@ export function AstrologersScreen({
       <DirectoryList
         locale={locale}
         loading={loading}
+        failed={loadState === 'failed'}
+        onRetry={retry}
         cards={cards}
         wishlist={wishlist}
         onReset={resetFilters}

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { AstrologerCard, type CardActions } from './AstrologerCard';
 import type { AstrologerListItem } from './directoryRules';
 import { SkeletonCard } from './SkeletonCard';
@@ -10,6 +11,9 @@ import { SkeletonCard } from './SkeletonCard';
 export interface DirectoryListProps extends CardActions {
   locale: Locale;
   loading: boolean;
+  /** The list could not be loaded: the cards shown, if any, are from before. */
+  failed: boolean;
+  onRetry: () => void;
   cards: readonly AstrologerListItem[];
   wishlist: ReadonlySet<string>;
   onReset: () => void;
@@ -18,10 +22,15 @@ export interface DirectoryListProps extends CardActions {
 
 const keyOf = (item: AstrologerListItem) => item.id;
 
-/** The count line and the cards; skeletons while loading, the no-results card when empty. */
+/**
+ * The count line and the cards; skeletons while loading, the failure card
+ * after a failed load, the no-results card when a loaded list shows none.
+ */
 export function DirectoryList({
   locale,
   loading,
+  failed,
+  onRetry,
   cards,
   wishlist,
   onReset,
@@ -63,29 +72,42 @@ export function DirectoryList({
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
-        <Text style={styles.count}>{`${cards.length} astrologers found`}</Text>
+        failed ? (
+          <LoadFailureCard
+            locale={locale}
+            message="loadFailedAstrologers"
+            onRetry={onRetry}
+            style={styles.failure}
+          />
+        ) : (
+          <Text
+            style={styles.count}
+          >{`${cards.length} astrologers found`}</Text>
+        )
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <View style={styles.emptyGlyph}>
-            <Text style={styles.emptyGlyphText}>⌕</Text>
-          </View>
-          <Text style={styles.emptyTitle}>
-            {translate(locale, 'noResultsTitle')}
-          </Text>
-          <Text style={styles.emptyBody}>
-            {translate(locale, 'noResultsBody')}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onReset}
-            style={styles.reset}
-          >
-            <Text style={styles.resetText}>
-              {translate(locale, 'filterReset')}
+        failed ? null : (
+          <View style={styles.empty}>
+            <View style={styles.emptyGlyph}>
+              <Text style={styles.emptyGlyphText}>⌕</Text>
+            </View>
+            <Text style={styles.emptyTitle}>
+              {translate(locale, 'noResultsTitle')}
             </Text>
-          </Pressable>
-        </View>
+            <Text style={styles.emptyBody}>
+              {translate(locale, 'noResultsBody')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onReset}
+              style={styles.reset}
+            >
+              <Text style={styles.resetText}>
+                {translate(locale, 'filterReset')}
+              </Text>
+            </Pressable>
+          </View>
+        )
       }
     />
   );
@@ -93,6 +115,7 @@ export function DirectoryList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 4 },
+  failure: { marginBottom: 12 },
   count: {
     marginBottom: 10,
     color: APP_THEME.colors.muted,

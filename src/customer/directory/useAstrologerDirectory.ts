@@ -12,6 +12,7 @@ import {
   type PresenceUpdate,
 } from '../../services/realtimeEvents';
 import type { AstrologerSummary } from '../astrologerRecords';
+import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import { currentAccessToken } from '../shell/currentToken';
 import {
   applyListedPresence,
@@ -26,24 +27,70 @@ export const RELIST_INTERVAL_MS = 15_000;
 
 export interface AstrologerDirectory {
   items: readonly AstrologerListItem[];
+  /** The first load is running. */
   loading: boolean;
+  loadState: LoadState;
+  retry: () => void;
   pricing: ConsultationPricing;
   wishlist: ReadonlySet<string>;
   handleToggleWishlist: (astrologerId: string) => void;
 }
 
+interface DirectoryLoad {
+  items: readonly AstrologerListItem[];
+  pricing: ConsultationPricing;
+  wishlist: readonly string[];
+}
+
+const NO_ITEMS: readonly AstrologerListItem[] = [];
+
+async function loadDirectory(token: string): Promise<DirectoryLoad> {
+  const [listed, saved, tariff] = await Promise.all([
+    api.listAstrologers(token),
+    api
+      .getCustomerWishlist(token)
+      .catch(() => ({ astrologerIds: [] as string[] })),
+    api
+      .getConsultationPricing(token)
+      .then(answer => answer.pricing ?? DEFAULT_CONSULTATION_PRICING)
+      .catch(() => DEFAULT_CONSULTATION_PRICING),
+  ]);
+  const price = startingPrice(tariff);
+  return {
+    items: listed.map(summary => buildListItem(summary, price)),
+    pricing: tariff,
+    wishlist: saved.astrologerIds,
+  };
+}
+
 /**
- * The directory's cards with live presence: one load when the screen opens,
- * presence events, and a re-list every 15 s and on each connect. A re-list
- * answer never undoes an event that arrived after the re-list was asked.
+ * The directory's cards with live presence: one load when the screen opens
+ * (again on a retry), presence events, and a re-list every 15 s and on each
+ * connect. A re-list answer never undoes an event that arrived after the
+ * re-list was asked.
  */
 export function useAstrologerDirectory(): AstrologerDirectory {
-  const [items, setItems] = useState<readonly AstrologerListItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [pricing, setPricing] = useState<ConsultationPricing>(
-    DEFAULT_CONSULTATION_PRICING,
-  );
   const [wishlist, setWishlist] = useState<ReadonlySet<string>>(new Set());
+  const directory = useLoad(loadDirectory, [], {
+    onLoaded: answer => setWishlist(new Set(answer.wishlist)),
+  });
+  const { setData } = directory;
+  // An unchanged list keeps the load's record, so nothing renders again.
+  const setItems = useCallback(
+    (
+      change: (
+        items: readonly AstrologerListItem[],
+      ) => readonly AstrologerListItem[],
+    ) =>
+      setData(current => {
+        if (!current) {
+          return current;
+        }
+        const items = change(current.items);
+        return items === current.items ? current : { ...current, items };
+      }),
+    [setData],
+  );
   const wishlistRef = useRef(wishlist);
   wishlistRef.current = wishlist;
   // Per astrologer id: the number of the last presence event about it.
@@ -55,46 +102,6 @@ export function useAstrologerDirectory(): AstrologerDirectory {
     aliveRef.current = true;
     return () => {
       aliveRef.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const token = await currentAccessToken();
-        if (!token) {
-          return;
-        }
-        const [listed, saved, tariff] = await Promise.all([
-          api.listAstrologers(token),
-          api
-            .getCustomerWishlist(token)
-            .catch(() => ({ astrologerIds: [] as string[] })),
-          api
-            .getConsultationPricing(token)
-            .then(answer => answer.pricing ?? DEFAULT_CONSULTATION_PRICING)
-            .catch(() => DEFAULT_CONSULTATION_PRICING),
-        ]);
-        if (!alive) {
-          return;
-        }
-        const price = startingPrice(tariff);
-        setItems(listed.map(summary => buildListItem(summary, price)));
-        setPricing(tariff);
-        setWishlist(new Set(saved.astrologerIds));
-      } catch {
-        if (alive) {
-          setItems([]);
-        }
-      } finally {
-        if (alive) {
-          setLoading(false);
-        }
-      }
-    })();
-    return () => {
-      alive = false;
     };
   }, []);
 
@@ -175,7 +182,7 @@ export function useAstrologerDirectory(): AstrologerDirectory {
       alive = false;
       disposers.forEach(dispose => dispose());
     };
-  }, []);
+  }, [setItems]);
 
   const handleToggleWishlist = useCallback(async (astrologerId: string) => {
     const token = await currentAccessToken();
@@ -208,5 +215,18 @@ export function useAstrologerDirectory(): AstrologerDirectory {
     }
   }, []);
 
-  return { items, loading, pricing, wishlist, handleToggleWishlist };
+  const { reload } = directory;
+  const retry = useCallback(() => {
+    reload();
+  }, [reload]);
+
+  return {
+    items: directory.data?.items ?? NO_ITEMS,
+    loading: isFirstLoad(directory),
+    loadState: directory.state,
+    retry,
+    pricing: directory.data?.pricing ?? DEFAULT_CONSULTATION_PRICING,
+    wishlist,
+    handleToggleWishlist,
+  };
 }

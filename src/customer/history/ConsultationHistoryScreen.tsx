@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ConsultationRecord } from '../../consultation/consultationRecords';
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { ConsultationRow } from './ConsultationRow';
 import { RatingSheet } from './RatingSheet';
 import { useConsultationHistory } from './useConsultationHistory';
@@ -22,6 +23,7 @@ export interface ConsultationHistoryScreenProps {
 }
 
 const keyOf = (record: ConsultationRecord) => record.id;
+const NO_RECORDS: readonly ConsultationRecord[] = [];
 
 /** The customer's consultations, newest as the backend lists them, with their ratings. */
 export function ConsultationHistoryScreen({
@@ -65,20 +67,32 @@ export function ConsultationHistoryScreen({
         />
       ) : (
         <FlatList
-          data={history.records}
+          data={history.records ?? NO_RECORDS}
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            history.loadState === 'failed' ? (
+              <LoadFailureCard
+                locale={locale}
+                message="loadFailedHistory"
+                onRetry={history.retry}
+                style={styles.failure}
+              />
+            ) : null
+          }
           ListEmptyComponent={
-            <View style={styles.emptyCard}>
-              <Text style={styles.emptyGlyph}>🕐</Text>
-              <Text style={styles.emptyTitle}>
-                {translate(locale, 'consultationHistoryEmptyTitle')}
-              </Text>
-              <Text style={styles.emptyBody}>
-                {translate(locale, 'consultationHistoryEmptyBody')}
-              </Text>
-            </View>
+            history.records === undefined ? null : (
+              <View style={styles.emptyCard}>
+                <Text style={styles.emptyGlyph}>🕐</Text>
+                <Text style={styles.emptyTitle}>
+                  {translate(locale, 'consultationHistoryEmptyTitle')}
+                </Text>
+                <Text style={styles.emptyBody}>
+                  {translate(locale, 'consultationHistoryEmptyBody')}
+                </Text>
+              </View>
+            )
           }
         />
       )}
@@ -122,6 +136,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   spinner: { marginTop: 40 },
+  failure: { marginBottom: 12 },
   list: { padding: 16, flexGrow: 1 },
   emptyCard: {
     alignItems: 'center',

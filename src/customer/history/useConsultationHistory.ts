@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ConsultationRecord } from '../../consultation/consultationRecords';
 import { translate, type Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { useAliveRef } from '../../ui/useAliveRef';
+import { isFirstLoad, useLoad } from '../../ui/useLoad';
 import { currentAccessToken } from '../shell/currentToken';
 
 /** One opening of the rating sheet; a new opening gets a new `opening` number. */
@@ -19,8 +20,11 @@ const SIGN_IN_AGAIN = 'You need to sign in again.';
 
 /** The customer's consultations and the rating of one of them. */
 export function useConsultationHistory(locale: Locale) {
-  const [records, setRecords] = useState<ConsultationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const history = useLoad(
+    token => api.listConsultations(token, 'customer'),
+    [],
+  );
+  const { setData: setRecords } = history;
   const [sheet, setSheet] = useState<RatingSheet | null>(null);
   // The opening whose review is being sent; another sheet's button stays free.
   const [sendingFor, setSendingFor] = useState<number | null>(null);
@@ -28,28 +32,6 @@ export function useConsultationHistory(locale: Locale) {
   const sheetRef = useRef(sheet);
   sheetRef.current = sheet;
   const alive = useAliveRef();
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const token = await currentAccessToken();
-        if (token) {
-          const list = await api.listConsultations(token, 'customer');
-          if (alive.current) {
-            setRecords(list);
-          }
-        }
-      } catch {
-        if (alive.current) {
-          setRecords([]);
-        }
-      } finally {
-        if (alive.current) {
-          setLoading(false);
-        }
-      }
-    })();
-  }, [alive]);
 
   const openRating = useCallback((record: ConsultationRecord) => {
     openings.current += 1;
@@ -93,7 +75,7 @@ export function useConsultationHistory(locale: Locale) {
         return;
       }
       setRecords(list =>
-        list.map(entry =>
+        list?.map(entry =>
           entry.id === record.id
             ? { ...entry, hasReview: true, myRating: rating }
             : entry,
@@ -112,16 +94,24 @@ export function useConsultationHistory(locale: Locale) {
         setSendingFor(current => (current === opening ? null : current));
       }
     }
-  }, [alive, locale, sendingFor]);
+  }, [alive, locale, sendingFor, setRecords]);
 
   // The button does not wait for the answer.
   const submitRating = useCallback(() => {
     sendRating();
   }, [sendRating]);
 
+  const { reload } = history;
+  const retry = useCallback(() => {
+    reload();
+  }, [reload]);
+
   return {
-    records,
-    loading,
+    /** None until the first answer. */
+    records: history.data,
+    loading: isFirstLoad(history),
+    loadState: history.state,
+    retry,
     sheet,
     sending: sheet !== null && sendingFor === sheet.opening,
     openRating,

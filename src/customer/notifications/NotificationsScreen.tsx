@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CustomerNotification } from '../../services/notificationRecords';
 import { APP_THEME } from '../../services/theme';
+import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { NotificationRow } from './NotificationRow';
 import { useNotifications } from './useNotifications';
 
@@ -46,8 +47,15 @@ export function NotificationsScreen({
   onBack,
 }: NotificationsScreenProps) {
   const insets = useSafeAreaInsets();
-  const { notifications, refreshing, reload, markRead, markAllRead } =
-    useNotifications(accessToken);
+  const {
+    notifications,
+    refreshing,
+    loadState,
+    known,
+    reload,
+    markRead,
+    markAllRead,
+  } = useNotifications(accessToken);
   const renderItem = useCallback(
     ({ item }: { item: CustomerNotification }) => (
       <NotificationRow notice={item} onPress={markRead} />
@@ -61,7 +69,7 @@ export function NotificationsScreen({
       title="You're signed out"
       body="Sign in again to see your notifications."
     />
-  ) : refreshing ? null : (
+  ) : refreshing || !known ? null : (
     <MessageCard
       glyph="🔔"
       title="No notifications yet"
@@ -93,6 +101,17 @@ export function NotificationsScreen({
         testID="notification-list"
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          accessToken && loadState === 'failed' ? (
+            // The inbox is in English in both languages.
+            <LoadFailureCard
+              locale="en"
+              message="loadFailedNotifications"
+              onRetry={reload}
+              style={styles.failure}
+            />
+          ) : null
+        }
         ListEmptyComponent={empty}
         refreshControl={
           <RefreshControl
@@ -133,6 +152,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.text, fontSize: 19, fontWeight: '700' },
   markAll: { color: colors.primary, fontWeight: '700' },
   list: { padding: 16, flexGrow: 1 },
+  failure: { marginBottom: 12 },
   emptyCard: {
     alignSelf: 'center',
     alignItems: 'center',

@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { api } from '../../services/api';
 import type { CustomerNotification } from '../../services/notificationRecords';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { useAliveRef } from '../../ui/useAliveRef';
+import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import { currentAccessToken } from '../shell/currentToken';
 
 export interface NotificationsState {
-  notifications: CustomerNotification[];
+  notifications: readonly CustomerNotification[];
   /** On until the first load with a token has ended. */
   refreshing: boolean;
+  loadState: LoadState;
+  /** An answer has arrived: an empty list is really empty. */
+  known: boolean;
   reload: () => void;
   markRead: (notice: CustomerNotification) => void;
   markAllRead: () => void;
@@ -18,13 +21,14 @@ export interface NotificationsState {
 
 /** A live notice goes first; an id the list already holds moves up rather than showing twice. */
 function putFirst(
-  list: CustomerNotification[],
+  list: readonly CustomerNotification[],
   notice: CustomerNotification,
 ): CustomerNotification[] {
   return [notice, ...list.filter(entry => entry.id !== notice.id)];
 }
 
 const nowText = () => new Date().toISOString();
+const NO_NOTICES: readonly CustomerNotification[] = [];
 
 /** A read mark sent with the stored token; its failure leaves the page's mark in place. */
 function withStoredToken(send: (token: string) => Promise<void>): void {
@@ -39,37 +43,29 @@ function withStoredToken(send: (token: string) => Promise<void>): void {
  * realtime handshake use the token stored at that moment.
  */
 export function useNotifications(accessToken?: string): NotificationsState {
-  const [notifications, setNotifications] = useState<CustomerNotification[]>(
-    [],
+  const inbox = useLoad(
+    (token: string): Promise<readonly CustomerNotification[]> =>
+      api.listNotifications(token),
+    // Each token the shell gives starts a load; the request takes the stored one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [accessToken],
+    { enabled: Boolean(accessToken) },
   );
-  const [refreshing, setRefreshing] = useState(true);
-  const alive = useAliveRef();
-
-  const load = useCallback(async () => {
-    if (!accessToken) {
-      return;
+  const { setData } = inbox;
+  const setNotifications = useCallback(
+    (
+      change: (
+        list: readonly CustomerNotification[],
+      ) => readonly CustomerNotification[],
+    ) => setData(list => change(list ?? NO_NOTICES)),
+    [setData],
+  );
+  const { reload: reloadInbox } = inbox;
+  const load = useCallback(() => {
+    if (accessToken) {
+      reloadInbox();
     }
-    try {
-      const token = await currentAccessToken();
-      if (!token) {
-        return;
-      }
-      const list = await api.listNotifications(token);
-      if (alive.current) {
-        setNotifications(list);
-      }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (alive.current) {
-        setRefreshing(false);
-      }
-    }
-  }, [accessToken, alive]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  }, [accessToken, reloadInbox]);
 
   useEffect(() => {
     if (!accessToken) {
@@ -91,7 +87,7 @@ export function useNotifications(accessToken?: string): NotificationsState {
       attached = false;
       dispose?.();
     };
-  }, [accessToken]);
+  }, [accessToken, setNotifications]);
 
   const markRead = useCallback(
     (notice: CustomerNotification) => {
@@ -106,7 +102,7 @@ export function useNotifications(accessToken?: string): NotificationsState {
       );
       withStoredToken(token => api.markNotificationRead(token, notice.id));
     },
-    [accessToken],
+    [accessToken, setNotifications],
   );
 
   const markAllRead = useCallback(() => {
@@ -118,11 +114,13 @@ export function useNotifications(accessToken?: string): NotificationsState {
       list.map(entry => (entry.readAt ? entry : { ...entry, readAt })),
     );
     withStoredToken(token => api.markAllNotificationsRead(token));
-  }, [accessToken]);
+  }, [accessToken, setNotifications]);
 
   return {
-    notifications,
-    refreshing,
+    notifications: inbox.data ?? NO_NOTICES,
+    refreshing: isFirstLoad(inbox),
+    loadState: inbox.state,
+    known: inbox.data !== undefined,
     reload: load,
     markRead,
     markAllRead,

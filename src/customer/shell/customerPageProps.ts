@@ -57,8 +57,8 @@ export interface WalletPageProps {
   locale: Locale;
   /** Rupees; absent while not known. */
   balance?: number;
-  /** Reloads the shell's balance; never fails. */
-  onRefreshBalance: () => Promise<void>;
+  /** Reloads the shell's balance: false when it could not; never fails. */
+  onRefreshBalance: () => Promise<boolean>;
 }
 
 /** The Profile tab: the birth-details screen in its "edit" mode. */

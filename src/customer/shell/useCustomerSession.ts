@@ -21,8 +21,8 @@ export interface CustomerSession {
   /** Rupees; absent when unknown or the answer's balance was not a number. */
   walletBalance?: number;
   loading: boolean;
-  /** Reloads the balance; completes once applied and never fails. */
-  reloadWallet: () => Promise<void>;
+  /** Reloads the balance; completes once applied, false when it could not, and never fails. */
+  reloadWallet: () => Promise<boolean>;
 }
 
 const balanceOf = (wallet: WalletSummary) =>
@@ -80,19 +80,21 @@ export function useCustomerSession(): CustomerSession {
 
   const reloadWallet = useCallback(async () => {
     if (!accessToken) {
-      return;
+      return false;
     }
     try {
       const token = await currentAccessToken();
       if (!token) {
-        return;
+        return false;
       }
       const wallet = await api.getWallet(token);
       if (alive.current) {
         setWalletBalance(balanceOf(wallet));
       }
+      return true;
     } catch {
       // The last balance stays shown.
+      return false;
     }
   }, [accessToken, alive]);
 

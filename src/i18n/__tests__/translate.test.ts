@@ -126,8 +126,8 @@ describe('translate', () => {
 });
 
 describe('the string tables', () => {
-  it('hold the same 338 keys in the same order', () => {
-    expect(KEYS).toHaveLength(338);
+  it('hold the same 350 keys in the same order', () => {
+    expect(KEYS).toHaveLength(350);
     expect(Object.keys(TA_TRANSLATIONS)).toEqual(KEYS);
   });
 

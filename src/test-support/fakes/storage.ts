@@ -4,6 +4,8 @@ import type { KeyValueStore } from '../../platform/storage';
 class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   failNext: Error | null = null;
+  /** Keys whose every read fails with the given error, as a broken store does. */
+  readonly failingReads = new Map<string, Error>();
 
   private check(): void {
     if (this.failNext) {
@@ -15,6 +17,10 @@ class FakeKeyValueStore implements KeyValueStore {
 
   async getItem(key: string) {
     this.check();
+    const failure = this.failingReads.get(key);
+    if (failure) {
+      throw failure;
+    }
     return this.data.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
@@ -44,6 +50,7 @@ class FakeKeyValueStore implements KeyValueStore {
   reset(): void {
     this.data.clear();
     this.failNext = null;
+    this.failingReads.clear();
   }
 }
 

@@ -17,6 +17,7 @@ const WAIT = { timeout: 5000 };
 const SUMMARY = '/astrologers/me/dashboard-summary';
 const CONSULTATIONS = '/consultations/astrologer';
 const WITHDRAWALS = '/astrologers/me/withdrawals';
+const FAILED = "Couldn't load your earnings. Check your connection.";
 
 function answerLoads({
   summary = { availableBalance: 4730, pendingPayout: 0 },
@@ -172,23 +173,26 @@ describe('AstrologerEarningsTab figures', () => {
     expect(screen.getByText('No payout history yet.')).toBeOnTheScreen();
   });
 
-  it('offers a retry after a failed load and keeps the submit button inert before any success', async () => {
+  it('shows the failure card, not zeros or empty lists, after a failed load, and keeps the submit button inert before any success', async () => {
     backend.server.route('GET', SUMMARY, {
       status: 503,
       json: { detail: 'Earnings are resting' },
     });
     backend.server.route('GET', CONSULTATIONS, { json: [] });
     backend.server.route('GET', WITHDRAWALS, { json: [] });
-    await renderTab();
-    expect(screen.getByTestId('earnings-available')).toHaveTextContent('₹0');
+    await render(<AstrologerEarningsTab locale="en" />);
+    await screen.findByText(FAILED, {}, WAIT);
+    expect(screen.getByTestId('earnings-available')).toHaveTextContent('—');
+    expect(screen.getByTestId('earnings-mode-chat')).toHaveTextContent('—');
+    await userEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(screen.queryByText('No earnings history yet.')).toBeNull();
     await openWithdraw();
+    expect(screen.queryByText('No payout history yet.')).toBeNull();
     await typeAmount('1500');
     expect(submitButton()).toBeDisabled();
 
     answerLoads();
-    await userEvent.press(
-      screen.getByText('Earnings are resting · Tap to retry'),
-    );
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(
       () =>
         expect(screen.getByTestId('earnings-available')).toHaveTextContent(
@@ -196,14 +200,30 @@ describe('AstrologerEarningsTab figures', () => {
         ),
       WAIT,
     );
-    expect(screen.queryByText(/Tap to retry/)).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByText('No payout history yet.')).toBeOnTheScreen();
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('keeps the figures shown when a reload fails', async () => {
+    answerLoads();
+    await renderTab();
+    await openWithdraw();
+    backend.server.route('GET', SUMMARY, { status: 503, json: {} });
+    backend.server.queue('POST', WITHDRAWALS, { status: 503, json: {} });
+    await typeAmount('1500');
+    await userEvent.press(submitButton());
+    await screen.findByText(FAILED, {}, WAIT);
+    expect(screen.getByTestId('earnings-available')).toHaveTextContent(
+      '₹4,730',
+    );
+    expect(screen.getByText('No payout history yet.')).toBeOnTheScreen();
   });
 });
 
 describe('AstrologerEarningsTab withdrawals', () => {
   it.each([
-    ['1,000', 'Minimum withdrawal is ₹1,000.'],
+    ['1,000', 'Enter the amount in digits, for example 1500.'],
     ['999.99', 'Minimum withdrawal is ₹1,000.'],
     ['1e3', 'Minimum withdrawal is ₹1,000.'],
     ['4730.01', 'Insufficient available balance.'],

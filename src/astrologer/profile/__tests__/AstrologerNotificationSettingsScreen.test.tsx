@@ -345,18 +345,43 @@ describe('AstrologerNotificationSettingsScreen', () => {
     expect(pill('Tamil')).toBeEnabled();
   });
 
-  it('without a stored access token loads nothing, shows a choice without sending it and never saves', async () => {
+  it('without a stored access token loads nothing, keeps the choices inert and never saves', async () => {
     await clearAuthSession();
     await renderPage();
 
     await waitFor(() =>
       expect(screen.getByText(COULD_NOT_LOAD)).toBeOnTheScreen(),
     );
+    expect(pill('English')).toBeDisabled();
     await fireEvent.press(pill('English'));
-    await waitFor(() => expect(pill('English')).toBeEnabled());
-    expect(chosenPills()).toEqual(['English']);
+    expect(chosenPills()).toEqual(['No Translation']);
     expect(saveButton()).toBeDisabled();
     expect(backend.server.requests).toEqual([]);
+  });
+
+  it('keeps the choices inert while the stored one loads, then shows it', async () => {
+    backend.server.route('GET', SETTINGS, {
+      json: { notificationSettings: stored },
+    });
+    const answerTranslation = holdAnswers(backend.server, 'GET', TRANSLATION);
+    backend.server.route('PATCH', TRANSLATION, { json: {} });
+    await renderPage();
+    await waitFor(() =>
+      expect(backend.server.requestsTo('GET', TRANSLATION)).toHaveLength(1),
+    );
+
+    expect(pill('Tamil')).toBeDisabled();
+    await fireEvent.press(pill('Tamil'));
+    answerTranslation({ json: { translationPreference: 'en' } });
+    await waitFor(() => expect(pill('Tamil')).toBeEnabled());
+    expect(chosenPills()).toEqual(['English']);
+    expect(backend.server.requestsTo('PATCH', TRANSLATION)).toEqual([]);
+
+    await fireEvent.press(pill('Tamil'));
+    await waitFor(() =>
+      expect(backend.server.requestsTo('PATCH', TRANSLATION)).toHaveLength(1),
+    );
+    expect(chosenPills()).toEqual(['Tamil']);
   });
 
   it('sends nothing when left with the back button', async () => {

@@ -72,6 +72,8 @@ function sessionsOf(
 ): SessionsData {
   return {
     loading: false,
+    loadState: 'loaded',
+    retry: () => {},
     incoming: 0,
     active: 0,
     unreadTotal: chatLoad.unreadTotal,

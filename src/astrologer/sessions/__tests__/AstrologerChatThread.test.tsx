@@ -17,6 +17,7 @@ import { getRealtimeSocket } from '../../../services/realtime';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
 import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
+import { settleUntil } from '../../../test-support/settle';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import { AstrologerChatThread } from '../AstrologerChatThread';
 import type { ChatListItem } from '../sessionRules';
@@ -300,6 +301,30 @@ describe('sending', () => {
       servers.server.requestsTo('POST', '/chats/c1/messages')[0].headers
         .authorization,
     ).toBe('Bearer renewed-token');
+  });
+
+  it('keeps what was typed during a send that fails, after the text put back', async () => {
+    servers.sockets.answerAcks('message:send', {
+      reply: () => ({ ok: false }),
+      delayMs: 300,
+    });
+    servers.server.route('POST', '/chats/c1/messages', {
+      status: 403,
+      json: { detail: 'This chat is closed.' },
+    });
+    answerDetails('c1');
+    answerPage('c1', []);
+    await render(<AstrologerChatThread chat={CHAT} onBack={() => {}} />);
+    await settleUntil(() => {
+      expect(getRealtimeSocket().connected).toBe(true);
+      expect(screen.getByLabelText('View Horoscope')).toBeOnTheScreen();
+    });
+    const composer = screen.getByLabelText('Type a message...');
+    await fireEvent.changeText(composer, 'Hello');
+    await fireEvent.press(screen.getByLabelText('Send message'));
+    await fireEvent.changeText(composer, 'And Friday?');
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    expect(composer).toHaveDisplayValue('Hello And Friday?');
   });
 
   it('sends nothing for a draft of blanks and keeps it', async () => {

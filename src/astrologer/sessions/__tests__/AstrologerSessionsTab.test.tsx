@@ -91,6 +91,8 @@ async function showTab(onOpenChat: (chat: ChatListItem) => void = () => {}) {
   return view;
 }
 
+const FAILED = "Couldn't load your consultations. Check your connection.";
+
 describe('the sessions tab', () => {
   it('counts incoming, active and unread and lists customers before other conversations', async () => {
     answerTheTab();
@@ -115,12 +117,34 @@ describe('the sessions tab', () => {
     ).toBeOnTheScreen();
   });
 
-  it('keeps "Loading consultations…" and asks nothing without a stored token', async () => {
+  it('shows the failure card and asks nothing without a stored token', async () => {
     await clearAuthSession();
     await render(<AstrologerSessionsTab locale="en" onOpenChat={() => {}} />);
-    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-    expect(screen.getByText('Loading consultations…')).toBeOnTheScreen();
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading consultations…')).toBeNull();
+    expect(screen.queryByText('No consultations yet')).toBeNull();
     expect(servers.server.requests).toEqual([]);
+  });
+
+  it('keeps the rows through a failed reload and shows the failure card', async () => {
+    answerTheTab();
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    try {
+      await render(<AstrologerSessionsTab locale="en" onOpenChat={() => {}} />);
+      await networkUntil(() => screen.queryByText('Karthik', DRAWN) !== null);
+      servers.server.route('GET', '/consultations/astrologer/customers', {
+        status: 503,
+        json: {},
+      });
+      await act(() => jest.advanceTimersByTimeAsync(SESSIONS_RELOAD_MS));
+      await networkUntil(() => screen.queryByText(FAILED) !== null);
+      expect(screen.getByText('Karthik', DRAWN)).toBeOnTheScreen();
+      expect(screen.getByText('Priya Raman', DRAWN)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the empty panel when there is nothing, and the Tamil labels', async () => {

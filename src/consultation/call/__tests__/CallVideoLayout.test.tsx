@@ -37,7 +37,7 @@ function expectSelfViewUnderTheBand(texts: (string | RegExp)[]) {
 describe('the video layout', () => {
   it.each([
     ['customer', 'Lakshmi Narayanan', '₹30.00 charged · ₹720.00 left'],
-    ['astrologer', 'Priya Raman', '₹30.00 earned'],
+    ['astrologer', 'Priya Raman', '₹30.00 charged'],
   ] as const)(
     "keeps the %s's self-view clear of the band's texts, also after a restore",
     async (variant, peerName, readout) => {

@@ -115,6 +115,9 @@ function List({
       totalCount={conversations.length}
       unread={0}
       loading={false}
+      loadState="loaded"
+      firstLoad={false}
+      onRetry={noop}
       search=""
       onSearchChange={noop}
       onRefresh={noop}

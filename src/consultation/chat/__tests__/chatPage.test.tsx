@@ -68,6 +68,8 @@ const renderPage = (initialConversationId: string | null = null) =>
     />,
   );
 
+const FAILED = "Couldn't load your conversations. Check your connection.";
+
 describe('the conversation list', () => {
   it('shows each conversation with its badge, mode and the unread total', async () => {
     listChats(lakshmi, arjun);
@@ -103,11 +105,31 @@ describe('the conversation list', () => {
     expect(screen.getByText('12 unread · 2 conversations')).toBeOnTheScreen();
   });
 
-  it('empties the list without a word when the load fails', async () => {
+  it('shows the failure card, not the empty card or a count, when the load fails', async () => {
     backend.server.route('GET', '/chats', { status: 500, json: {} });
     await renderPage();
-    expect(await screen.findByText('No consultations yet')).toBeOnTheScreen();
-    expect(screen.getByText('0 conversations')).toBeOnTheScreen();
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('No consultations yet')).toBeNull();
+    expect(screen.queryByText(/conversations$/)).toBeNull();
+
+    listChats(lakshmi);
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(
+      await screen.findByText('Lakshmi Narayanan', DRAWN),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('keeps the list shown when a pull fails', async () => {
+    listChats(lakshmi, arjun);
+    await renderPage();
+    await screen.findByText('Lakshmi Narayanan', DRAWN);
+    backend.server.route('GET', '/chats', { status: 503, json: {} });
+    const pull = screen.getByTestId('chat-list-scroll').props.refreshControl;
+    await act(async () => pull.props.onRefresh());
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('Lakshmi Narayanan', DRAWN)).toBeOnTheScreen();
+    expect(screen.getByText('12 unread · 2 conversations')).toBeOnTheScreen();
   });
 
   it('updates a preview live and puts an unknown conversation first', async () => {
@@ -430,4 +452,41 @@ describe('a sent text', () => {
       ).toBe((sent?.args[0] as { clientMessageId: string }).clientMessageId);
     }
   });
+
+  it.each<
+    [
+      string,
+      (composer: ReturnType<typeof screen.getByLabelText>) => Promise<void>,
+      string,
+    ]
+  >([
+    ['nothing typed meanwhile', async () => undefined, ''],
+    [
+      'more typed after it',
+      composer => userEvent.setup().type(composer, 'And Friday?'),
+      'And Friday?',
+    ],
+    [
+      'another text typed in its place',
+      async composer => {
+        const user = userEvent.setup();
+        await user.clear(composer);
+        await user.type(composer, 'Or Friday?');
+      },
+      'Or Friday?',
+    ],
+  ])(
+    'on the acknowledgement keeps what was typed during the send: %s',
+    async (_case, typeMeanwhile, left) => {
+      servers.sockets.answerAcks('message:send', {
+        reply: () => result,
+        delayMs: 400,
+      });
+      await openAndSend();
+      const composer = screen.getByLabelText('Type a message...');
+      await typeMeanwhile(composer);
+      await screen.findByText('Is Thursday good?');
+      expect(composer).toHaveDisplayValue(left);
+    },
+  );
 });

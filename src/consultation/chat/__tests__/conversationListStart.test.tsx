@@ -59,8 +59,9 @@ it('renews the pair when only a refresh token is stored, then lists with the new
   await renderPage();
 
   // The stored profile names the customer, so the peer is the astrologer.
-  expect(await screen.findByText('Lakshmi Narayanan')).toBeOnTheScreen();
+  // Wait for the opened thread: the list's card is replaced on the way there.
   expect(await screen.findByText('No messages yet')).toBeOnTheScreen();
+  expect(screen.getByText('Lakshmi Narayanan')).toBeOnTheScreen();
   expect(servers.server.requests[0]).toMatchObject({
     path: '/auth/refresh',
     json: { refreshToken: STORED_REFRESH },

@@ -4,6 +4,8 @@ import React from 'react';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { secureStore } from '../../../test-support/fakes/secureStore';
+import { keyValueStore } from '../../../test-support/fakes/storage';
+import { CUSTOMER_REGISTRATION_DRAFT_KEY } from '../../../services/sessionStorage';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import {
   makeCustomerRecord,
@@ -159,6 +161,34 @@ describe('the opening load', () => {
     expect(storedDraft()).toEqual(FILLED_DRAFT);
     warn.mockRestore();
   });
+
+  it.each<[string, string | Error, boolean]>([
+    ['not valid JSON', '{"name": "Mee', true],
+    ['unreadable: the store fails', new Error('I/O error'), false],
+  ])(
+    'fills the form from the account when the stored draft is %s',
+    async (_, fault, draftReplaced) => {
+      if (fault instanceof Error) {
+        storeDraft(FILLED_DRAFT);
+        keyValueStore.failingReads.set(CUSTOMER_REGISTRATION_DRAFT_KEY, fault);
+      } else {
+        storeDraft(fault);
+      }
+      const before = keyValueStore.data.get(CUSTOMER_REGISTRATION_DRAFT_KEY);
+      withRecord({ name: 'Priya' });
+      await showProfileScreen(backend.server);
+      expect(screen.getByDisplayValue('Priya')).toBeOnTheScreen();
+
+      await fireEvent.changeText(screen.getByTestId('name-input'), 'Priya R');
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+      const after = keyValueStore.data.get(CUSTOMER_REGISTRATION_DRAFT_KEY);
+      if (draftReplaced) {
+        expect(JSON.parse(after ?? 'null')).toMatchObject({ name: 'Priya R' });
+      } else {
+        expect(after).toBe(before);
+      }
+    },
+  );
 
   it.each(['Your session has expired.', 'SESSION HAS EXPIRED'])(
     'ends the session when the load fails with %j',

@@ -17,7 +17,12 @@ const PROFILE = '/customer/profile';
 const PRIYA = CUSTOMER_WITH_DETAILS;
 
 async function openEditForm(record: object = PRIYA) {
-  backend.server.route('GET', '/customer/me', { json: record });
+  return openEditFormAfter({ json: record });
+}
+
+/** The profile tab's edit form after the opening load got `answer`. */
+async function openEditFormAfter(answer: PlannedAnswer) {
+  backend.server.route('GET', '/customer/me', answer);
   backend.server.route('GET', '/customer/horoscope', {
     json: { status: 'none' },
   });
@@ -244,5 +249,47 @@ describe('the month calendar', () => {
     });
     expect(screen.queryByTestId('month-calendar')).toBeNull();
     expect(sheet().getByText('17/08/1994')).toBeOnTheScreen();
+  });
+});
+
+describe('the save gate', () => {
+  const NOTICE =
+    'Your details could not be loaded. Saving stays off until they are.';
+
+  it.each<[string, PlannedAnswer, boolean]>([
+    ['a failed load', { status: 503, json: { detail: 'Down' } }, false],
+    ['a load that finds no record', { status: 404, json: {} }, true],
+    ['an empty record', { json: {} }, true],
+    ['a good load', { json: PRIYA }, true],
+  ])('after %s', async (_, answer, canSave) => {
+    await openEditFormAfter(answer);
+
+    await fireEvent.changeText(sheet().getByTestId('edit-name-input'), 'Priya');
+    expect(sheet().queryByText(NOTICE) !== null).toBe(!canSave);
+    if (canSave) {
+      expect(saveButton()).toBeEnabled();
+      return;
+    }
+    expect(saveButton()).toBeDisabled();
+    await fireEvent.press(saveButton());
+    expect(backend.server.requestsTo('PATCH', PROFILE)).toEqual([]);
+  });
+
+  it('turns saving on once "Try again" has loaded the profile, with what is stored', async () => {
+    await openEditFormAfter({ status: 503, json: {} });
+    expect(saveButton()).toBeDisabled();
+
+    backend.server.route('GET', '/customer/me', { json: PRIYA });
+    await fireEvent.press(sheet().getByRole('button', { name: 'Try again' }));
+    await settleUntil(() => expect(saveButton()).toBeEnabled());
+    expect(sheet().queryByText(NOTICE)).toBeNull();
+    await save();
+    await settleUntil(() =>
+      expect(backend.server.requestsTo('PATCH', PROFILE)).toHaveLength(1),
+    );
+    expect(backend.server.requestsTo('PATCH', PROFILE)[0].json).toMatchObject({
+      birthStar: 'Magha',
+      timeOfBirth: '06:45',
+    });
   });
 });

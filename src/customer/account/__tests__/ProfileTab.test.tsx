@@ -140,7 +140,7 @@ describe('the horoscope card', () => {
     [
       'a failed load',
       { status: 500, json: { detail: 'Down' } },
-      'Complete your birth details above to generate your horoscope.',
+      "Couldn't load your profile. Check your connection.",
     ],
   ])('shows the %s state', async (_, answer, text) => {
     await showTab(PRIYA, answer);

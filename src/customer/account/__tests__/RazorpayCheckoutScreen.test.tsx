@@ -139,6 +139,18 @@ describe('the checkout screen', () => {
     expect(reports.onClose).not.toHaveBeenCalled();
   });
 
+  it('shows the failure of a page that cannot load the gateway, then closes', async () => {
+    const reports = await show();
+    await post('{"type":"unavailable","message":"<b>whatever</b>"}');
+    expect(reports.onError).toHaveBeenCalledWith(
+      "Couldn't open the payment page. Check your connection and try again.",
+    );
+    expect(reports.onClose).toHaveBeenCalledTimes(1);
+    expect(reports.onError.mock.invocationCallOrder[0]).toBeLessThan(
+      reports.onClose.mock.invocationCallOrder[0],
+    );
+  });
+
   it('closes from its Close button', async () => {
     const reports = await show();
     await fireEvent.press(screen.getByText('Close'));

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UNVERIFIED_PAYMENTS_KEY_PREFIX } from '../../../services/pendingMoneyStorage';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import {
   pressAlertButton,
   shownAlerts,
 } from '../../../test-support/fakes/alerts';
+import { keyValueStore } from '../../../test-support/fakes/storage';
 import { webViewMessage } from '../../../test-support/fakes/webView';
+import { holdAnswers } from '../../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import { storeSignedIn } from '../../../test-support/profileScreen';
 import { settleUntil } from '../../../test-support/settle';
@@ -53,7 +56,7 @@ async function showWallet(
   balance: number | null = 380,
 ) {
   backend.server.route('GET', '/customer/wallet/ledger', ledger);
-  const onRefreshBalance = jest.fn(() => Promise.resolve());
+  const onRefreshBalance = jest.fn(() => Promise.resolve(true));
   await render(
     <WalletPage
       locale="en"
@@ -67,6 +70,7 @@ async function showWallet(
   return onRefreshBalance;
 }
 
+const FAILED = "Couldn't load your wallet. Check your connection.";
 const addMoney = () => screen.getByRole('button', { name: /^Add Money · ₹/ });
 const checkoutPage = () => screen.getByTestId('razorpay-checkout-page');
 const post = (message: object | string) =>
@@ -114,15 +118,15 @@ describe('the wallet page', () => {
     expect(screen.getByText('\u2212₹120.00')).toBeTruthy();
   });
 
-  it('shows ₹0.00 without a balance and the empty text after a failed ledger load', async () => {
-    await showWallet({ status: 500, json: { detail: 'boom' } }, null);
+  it('shows ₹0.00 for a balance that is not a number, and the empty text for an empty ledger', async () => {
+    await showWallet({ json: [] }, null);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0.00');
     expect(
       screen.getByText(
         'No transactions yet. Recharge your wallet to get started.',
       ),
     ).toBeTruthy();
-    expect(shownAlerts).toEqual([]);
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it.each([
@@ -310,6 +314,22 @@ describe('the wallet page', () => {
     ).toHaveLength(1);
   });
 
+  it("opens no checkout for an order it cannot read, and shows the order's own message", async () => {
+    await showWallet({ json: [] });
+    backend.server.queue('POST', '/payments/create-order', {
+      json: { amount: 10000, message: 'Payments are paused for maintenance.' },
+    });
+    await fireEvent.press(addMoney());
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({
+      title: 'Recharge failed',
+      message: 'Payments are paused for maintenance.',
+    });
+    expect(screen.queryByTestId('razorpay-checkout-page')).toBeNull();
+    // The ledger list's last render batch, 50 ms after the press.
+    await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+  });
+
   it('leaves the checkout open behind a payment failure and closes it on dismissal', async () => {
     await showWallet();
     await openCheckout();
@@ -324,5 +344,114 @@ describe('the wallet page', () => {
     await post({ type: 'dismiss' });
     expect(screen.queryByTestId('razorpay-checkout-page')).toBeNull();
     expect(shownAlerts).toHaveLength(1);
+  });
+});
+
+const KEPT = UNVERIFIED_PAYMENTS_KEY_PREFIX;
+const kept = () => JSON.parse(keyValueStore.data.get(KEPT) ?? '[]');
+const VERIFY = '/payments/verify-payment';
+
+describe('kept payment responses', () => {
+  it.each<[string, PlannedAnswer, unknown[], string[]]>([
+    ['verified', { json: { verified: true } }, [], []],
+    [
+      'refused',
+      { status: 400, json: { detail: 'Payment signature does not match.' } },
+      [],
+      [],
+    ],
+    [
+      'left unanswered',
+      { status: 503, json: { detail: 'Verification is unavailable.' } },
+      [SUCCESS],
+      ['Cancel', 'Verify again'],
+    ],
+    [
+      'refused for an expired session',
+      { status: 401, json: { detail: 'Your session has expired.' } },
+      [SUCCESS],
+      ['Cancel', 'Verify again'],
+    ],
+  ])(
+    'keep a success whose verification is %s only while it is not settled',
+    async (_, answer, stays, buttons) => {
+      await showWallet();
+      await openCheckout();
+      backend.server.queue('POST', VERIFY, answer);
+      await post({ type: 'success', payload: SUCCESS });
+      await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+      expect(kept()).toEqual(stays);
+      expect((shownAlerts[0].buttons ?? []).map(button => button.text)).toEqual(
+        buttons,
+      );
+    },
+  );
+
+  it('verifies a kept one when the wallet opens again, without a prompt, and reloads both', async () => {
+    const first = await showWallet();
+    await openCheckout();
+    backend.server.queue('POST', VERIFY, {
+      status: 503,
+      json: { detail: 'Verification is unavailable.' },
+    });
+    await post({ type: 'success', payload: SUCCESS });
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    await act(async () => pressAlertButton('Cancel'));
+    await screen.unmount();
+
+    backend.server.route('POST', VERIFY, { json: { verified: true } });
+    const second = await showWallet();
+    await settleUntil(() => expect(shownAlerts).toHaveLength(2));
+    expect(shownAlerts[1].title).toBe('Payment successful');
+    expect(backend.server.requestsTo('POST', VERIFY).map(r => r.json)).toEqual([
+      SUCCESS,
+      SUCCESS,
+    ]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(
+      backend.server.requestsTo('GET', '/customer/wallet/ledger'),
+    ).toHaveLength(3);
+    expect(kept()).toEqual([]);
+  });
+
+  it('sends a kept one once when the opening and the checkout both verify it', async () => {
+    keyValueStore.data.set(KEPT, JSON.stringify([SUCCESS]));
+    const release = holdAnswers(backend.server, 'POST', VERIFY);
+    await showWallet();
+    await act(() => backend.server.waitForRequests('POST', VERIFY));
+    await openCheckout();
+    await post({ type: 'success', payload: SUCCESS });
+    await settleUntil(() => undefined);
+
+    release({ json: { verified: true } });
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    await settleUntil(() => undefined);
+    expect(backend.server.requestsTo('POST', VERIFY)).toHaveLength(1);
+    expect(shownAlerts.map(alert => alert.title)).toEqual([
+      'Payment successful',
+    ]);
+    expect(kept()).toEqual([]);
+  });
+
+  it('confirms a success the page posts twice once', async () => {
+    await showWallet();
+    await openCheckout();
+    backend.server.route('POST', VERIFY, { json: { verified: true } });
+    // The page's second message lands after the first was verified.
+    const { onMessage } = checkoutPage().props;
+    const success = webViewMessage(
+      JSON.stringify({ type: 'success', payload: SUCCESS }),
+    );
+    await act(async () => onMessage(success));
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    await act(async () => onMessage(success));
+    await settleUntil(() => undefined);
+
+    expect(shownAlerts.map(alert => alert.title)).toEqual([
+      'Payment successful',
+    ]);
+    expect(backend.server.requestsTo('POST', VERIFY)).toHaveLength(1);
+    expect(kept()).toEqual([]);
   });
 });

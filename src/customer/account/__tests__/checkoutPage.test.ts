@@ -24,8 +24,15 @@ interface FakeGateway {
   opened: boolean;
 }
 
-/** Runs the page's own script with a stand-in gateway, collecting what it posts. */
-function runPage(html: string, gatewayFails = false) {
+/**
+ * Runs the page's own script with a stand-in gateway, collecting what it
+ * posts; `gateway` "missing" runs it as if the gateway's script did not load.
+ */
+function runPage(
+  html: string,
+  gateway: 'works' | 'throws' | 'missing' = 'works',
+) {
+  const gatewayFails = gateway === 'throws';
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)];
   expect(scripts).toHaveLength(1);
   const posted: string[] = [];
@@ -51,7 +58,7 @@ function runPage(html: string, gatewayFails = false) {
     this.opened = true;
   };
   runInNewContext(scripts[0][1], {
-    Razorpay,
+    ...(gateway === 'missing' ? {} : { Razorpay }),
     window: {
       ReactNativeWebView: { postMessage: (t: string) => posted.push(t) },
     },
@@ -137,9 +144,20 @@ describe('the checkout page', () => {
   });
 
   it('posts a failure when the gateway cannot be opened', () => {
-    const { posted } = runPage(buildCheckoutHtml(ORDER), true);
+    const { posted } = runPage(buildCheckoutHtml(ORDER), 'throws');
     expect(posted).toEqual([
       { type: 'failed', message: 'Razorpay is not defined' },
+    ]);
+  });
+
+  it('posts one "unavailable" when the gateway script did not load', () => {
+    const { posted } = runPage(buildCheckoutHtml(ORDER), 'missing');
+    expect(posted).toEqual([
+      {
+        type: 'unavailable',
+        message:
+          "Couldn't open the payment page. Check your connection and try again.",
+      },
     ]);
   });
 

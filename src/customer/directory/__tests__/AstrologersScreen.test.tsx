@@ -72,6 +72,8 @@ async function openDirectory(
   await settleUntil(() => screen.getByText('3 astrologers found'));
 }
 
+const FAILED = "Couldn't load astrologers. Check your connection.";
+
 describe('loading', () => {
   it('shows skeletons, then one card per listed astrologer in the backend order', async () => {
     routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
@@ -86,22 +88,29 @@ describe('loading', () => {
     expect(cardText('ast_rohit', 'Offline')).toBeTruthy();
   });
 
-  it('without a stored sign-in shows no cards and the no-results card', async () => {
+  it('without a stored sign-in shows the failure card and asks nothing', async () => {
     await clearAuthSession();
     await render(<AstrologersScreen locale="en" showAsDirectory />);
-    await screen.findByText('0 astrologers found');
-    expect(screen.getByText('No astrologers found')).toBeTruthy();
+    await screen.findByText(FAILED);
+    expect(screen.queryByText('0 astrologers found')).toBeNull();
+    expect(screen.queryByText('No astrologers found')).toBeNull();
     expect(screen.getByText('Astrologers')).toBeTruthy();
     expect(servers.server.requests).toHaveLength(0);
   });
 
-  it('a failing list shows the no-results card without a message', async () => {
+  it('a failing list shows the failure card, and "Try again" loads it', async () => {
     servers.server.route('GET', '/astrologers', {
       status: 500,
       json: { detail: 'Down' },
     });
     await render(<AstrologersScreen locale="en" />);
-    await screen.findByText('0 astrologers found');
+    await screen.findByText(FAILED);
+    expect(screen.queryByText('No astrologers found')).toBeNull();
+
+    routeDirectory(servers.server, [LAKSHMI, ARJUN]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('2 astrologers found');
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 });
 

@@ -128,10 +128,15 @@ describe('the list', () => {
     expect(card('c3').queryByText(/min$/)).toBeNull();
   });
 
-  it('shows the empty card and asks nothing without a stored token', async () => {
+  it('shows the failure card, not the empty card, and asks nothing without a stored token', async () => {
     await clearAuthSession();
     await render(<ConsultationHistoryScreen locale="en" onBack={jest.fn()} />);
-    expect(await screen.findByText('No consultations yet')).toBeOnTheScreen();
+    expect(
+      await screen.findByText(
+        "Couldn't load your consultation history. Check your connection.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No consultations yet')).toBeNull();
     expect(backend.server.requests).toHaveLength(0);
   });
 

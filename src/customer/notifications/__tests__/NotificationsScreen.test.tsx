@@ -65,6 +65,8 @@ async function showInbox(list: unknown[], accessToken = 'shell-token') {
   return { onBack, view };
 }
 
+const FAILED = "Couldn't load your notifications. Check your connection.";
+
 describe('the list', () => {
   it('shows the notices in the backend order, unread ones marked', async () => {
     await storeToken();
@@ -89,13 +91,19 @@ describe('the list', () => {
   });
 
   it.each([
-    ['an empty answer', { json: [] }],
-    ['a failed load', { status: 500, json: { detail: 'down' } }],
-  ])('shows the empty card after %s', async (_case, answer) => {
+    ['an empty answer', { json: [] }, 'No notifications yet', FAILED],
+    [
+      'a failed load',
+      { status: 500, json: { detail: 'down' } },
+      FAILED,
+      'No notifications yet',
+    ],
+  ])('after %s shows %j, never %j', async (_case, answer, shown, notShown) => {
     await storeToken();
     backend.server.queue('GET', '/customer/notifications', answer);
     await render(<NotificationsScreen accessToken="t" onBack={jest.fn()} />);
-    expect(await screen.findByText('No notifications yet')).toBeOnTheScreen();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(notShown)).toBeNull();
   });
 
   it('loads again on a pull after a failed load', async () => {
@@ -108,7 +116,7 @@ describe('the list', () => {
       json: [notice('n1')],
     });
     await render(<NotificationsScreen accessToken="t" onBack={jest.fn()} />);
-    await screen.findByText('No notifications yet');
+    await screen.findByText(FAILED);
     const pull = screen.getByTestId('notification-list').props.refreshControl;
     expect(pull.props.refreshing).toBe(false);
 
