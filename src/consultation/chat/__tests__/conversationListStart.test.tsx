@@ -74,13 +74,15 @@ it('renews the pair when only a refresh token is stored, then lists with the new
   });
 });
 
-it('stays on the empty list without any session: no load, no pull, no opening', async () => {
+it('shows no empty list without any session: no load, no pull, no opening', async () => {
   await clearAuthSession();
 
   await renderPage();
   await act(() => settle(100));
 
-  expect(screen.getByText('No consultations yet')).toBeOnTheScreen();
+  // Without a session nothing was listed, so the page cannot say "none".
+  expect(screen.getByTestId('load-failure-card')).toBeOnTheScreen();
+  expect(screen.queryByText('No consultations yet')).toBeNull();
   const [list] = screen.container.queryAll(
     node => node.props.refreshControl !== undefined,
   );
