@@ -68,7 +68,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await sheet.getByRole('radio', { name: 'தமிழ்', exact: true }).click();
   await sheet.getByRole('radio', { name: '4.5+', exact: true }).click();
   await shownCount(page, 3);
-  const tamilChip = sheet.getByRole('button', { name: 'தமிழ்', exact: true });
+  const tamilChip = sheet.getByRole('radio', { name: 'தமிழ்', exact: true });
   await expectEvenChipLines(tamilChip.locator('xpath=..'));
   await screenshot('filter-sheet');
   await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -142,9 +142,11 @@ async function run({ page, baseUrl, screenshot, backend }) {
   // The last category of the home screen opens the directory with its chip in view.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Face Read', exact: true }).click();
-  const chosen = page
-    .getByRole('button', { name: 'Face Read', exact: true })
-    .and(page.locator('[aria-selected="true"]'));
+  const chosen = page.getByRole('radio', {
+    name: 'Face Read',
+    exact: true,
+    checked: true,
+  });
   await chosen.waitFor();
   let box = await chosen.boundingBox();
   for (let tries = 0; box.x + box.width > 412 && tries < 20; tries++) {
