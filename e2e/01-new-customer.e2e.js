@@ -3,7 +3,7 @@
 const { ACCOUNTS, signIn } = require('./support');
 
 async function next(page) {
-  await page.getByRole('button', { name: 'Continue →', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
 async function run({ page, baseUrl, screenshot, backend }) {
@@ -18,7 +18,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
   const calendar = page.getByTestId('date-of-birth-calendar');
   await calendar.getByText('January 1990', { exact: true }).waitFor();
   await screenshot('step-2-calendar');
-  await calendar.getByRole('button', { name: '17', exact: true }).click();
+  await calendar.getByRole('radio', { name: '17', exact: true }).click();
   await page.getByText('17/01/1990', { exact: true }).waitFor();
   await screenshot('step-2-date');
   await next(page);

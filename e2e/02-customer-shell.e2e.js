@@ -54,11 +54,11 @@ async function run({ page, baseUrl, screenshot, backend }) {
   // Another sign's weekly reading.
   // The horoscope section's "See All" is the first on the home screen.
   await page
-    .getByRole('link', { name: 'See All →', exact: true })
+    .getByRole('link', { name: 'See All', exact: true })
     .first()
     .click();
   await page.getByRole('tab', { name: 'Weekly', exact: true }).click();
-  await page.getByRole('button', { name: 'Scorpio', exact: true }).click();
+  await page.getByRole('radio', { name: 'Scorpio', exact: true }).click();
   await page.getByText('Scorpio: This week', { exact: false }).waitFor();
   await screenshot('horoscope-weekly-scorpio');
   await page.getByRole('button', { name: 'Go back', exact: true }).click();
@@ -71,11 +71,14 @@ async function run({ page, baseUrl, screenshot, backend }) {
     .waitFor();
   await page
     .getByTestId('consultation-cns_priya_lakshmi_2')
-    .getByRole('button', { name: 'Rate this session', exact: true })
+    .getByRole('button', {
+      name: 'Rate this session with Lakshmi Narayanan',
+      exact: true,
+    })
     .click();
   const sheet = page.getByTestId('rating-sheet');
   await sheet.getByText('How was your session?', { exact: true }).waitFor();
-  await sheet.getByRole('button', { name: '4 stars', exact: true }).click();
+  await sheet.getByRole('radio', { name: '4 stars', exact: true }).click();
   await sheet
     .getByPlaceholder('Share feedback (optional)')
     .fill('Clear and kind.');

@@ -9,7 +9,7 @@ async function pickInDialog(page, value) {
 }
 
 async function next(page, stepTitle) {
-  await page.getByRole('button', { name: 'Continue →', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByText(`${stepTitle} Details`, { exact: true }).waitFor();
 }
 
@@ -23,11 +23,11 @@ async function run({ page, baseUrl, screenshot }) {
   await pickInDialog(page, '1988-07-14');
   await next(page, 'Professional');
 
-  await page.getByRole('button', { name: '3–5 years', exact: true }).click();
+  await page.getByRole('radio', { name: '3–5 years', exact: true }).click();
   await page
-    .getByRole('button', { name: 'Vedic Astrology', exact: true })
+    .getByRole('checkbox', { name: 'Vedic Astrology', exact: true })
     .click();
-  await page.getByRole('button', { name: 'Career', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Career', exact: true }).click();
   await page
     .getByLabel('Short Bio *')
     .fill('Vedic charts and career guidance.');
@@ -46,7 +46,7 @@ async function run({ page, baseUrl, screenshot }) {
   await page.getByRole('checkbox').click();
   await screenshot('kyc');
   await page
-    .getByRole('button', { name: 'Submit for Review ✦', exact: true })
+    .getByRole('button', { name: 'Submit for Review', exact: true })
     .click();
 
   await page.getByText('Profile Submitted!', { exact: true }).waitFor();

@@ -36,7 +36,7 @@ async function openLakshmiChat(customer, baseUrl) {
   await customer.getByRole('tab', { name: 'Chat', exact: true }).click();
   await customer
     .getByTestId('chat-list')
-    .getByText('Lakshmi Narayanan', { exact: true })
+    .getByRole('button', { name: /^Lakshmi Narayanan, / })
     .click();
   await customer.getByTestId('chat-thread').waitFor();
 }

@@ -62,27 +62,31 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('filter-sheet');
-  await sheet.getByRole('button', { name: 'Online only', exact: true }).click();
-  await sheet.getByRole('button', { name: 'தமிழ்', exact: true }).click();
-  await sheet.getByRole('button', { name: '4.5+', exact: true }).click();
+  await sheet
+    .getByRole('checkbox', { name: 'Online only', exact: true })
+    .click();
+  await sheet.getByRole('radio', { name: 'தமிழ்', exact: true }).click();
+  await sheet.getByRole('radio', { name: '4.5+', exact: true }).click();
   await shownCount(page, 3);
-  const tamilChip = sheet.getByRole('button', { name: 'தமிழ்', exact: true });
+  const tamilChip = sheet.getByRole('radio', { name: 'தமிழ்', exact: true });
   await expectEvenChipLines(tamilChip.locator('xpath=..'));
   await screenshot('filter-sheet');
   await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Lowest Price', exact: true }).click();
+  await page.getByRole('radio', { name: 'Lowest Price', exact: true }).click();
   const lakshmi = page.getByTestId('astrologer-card-ast_lakshmi');
   await lakshmi.waitFor();
   await screenshot('directory');
 
   // The profile, and a chat start from it.
-  await lakshmi.getByText('Lakshmi Narayanan', { exact: true }).click();
+  await lakshmi.getByRole('button', { name: /^Lakshmi Narayanan, / }).click();
   const profile = page.getByTestId('astrologer-profile');
   await profile.getByText('About', { exact: true }).waitFor();
   await screenshot('profile');
-  await profile.getByRole('button', { name: 'Chat', exact: true }).click();
+  await profile
+    .getByRole('button', { name: 'Chat with Lakshmi Narayanan', exact: true })
+    .click();
   if (backend.services.chats) {
     await page
       .getByRole('tab', { name: 'Chat', exact: true })
@@ -104,7 +108,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
   await shownCount(page, 6);
   await page
     .getByTestId('astrologer-card-ast_lakshmi')
-    .getByRole('button', { name: 'Call', exact: true })
+    .getByRole('button', { name: 'Call Lakshmi Narayanan', exact: true })
     .click();
   await page.getByText('Calling Lakshmi Narayanan', { exact: true }).waitFor();
   if ((await page.getByRole('tab').count()) > 0) {
@@ -138,9 +142,11 @@ async function run({ page, baseUrl, screenshot, backend }) {
   // The last category of the home screen opens the directory with its chip in view.
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await page.getByRole('button', { name: 'Face Read', exact: true }).click();
-  const chosen = page
-    .getByRole('button', { name: 'Face Read', exact: true })
-    .and(page.locator('[aria-selected="true"]'));
+  const chosen = page.getByRole('radio', {
+    name: 'Face Read',
+    exact: true,
+    checked: true,
+  });
   await chosen.waitFor();
   let box = await chosen.boundingBox();
   for (let tries = 0; box.x + box.width > 412 && tries < 20; tries++) {

@@ -106,7 +106,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
 
   // A verification that fails once keeps the response and succeeds on retry.
   store.payments.failNextVerifications = 1;
-  await page.getByRole('button', { name: '₹500', exact: true }).click();
+  await page.getByRole('radio', { name: '₹500', exact: true }).click();
   await page.getByRole('button', { name: 'Add Money · ₹500' }).click();
   await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
   await alertDialog(page, 'Verification failed').waitFor();

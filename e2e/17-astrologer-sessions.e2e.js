@@ -55,7 +55,7 @@ async function run({ page, baseUrl, screenshot, backend }) {
     await priyaRow.getByText(QUESTION, { exact: true }).waitFor();
     await screenshotOf(astrologer, screenshot, 'sessions');
 
-    await priyaRow.click();
+    await priyaRow.getByRole('button', { name: /^Priya Raman, / }).click();
     const thread = astrologer.getByTestId('astrologer-chat-thread');
     await thread.getByText(`தமிழில்: ${QUESTION}`, { exact: true }).waitFor();
     await thread.getByText(QUESTION, { exact: true }).waitFor();

@@ -52,8 +52,8 @@ async function run({ page, baseUrl, screenshot: takeScreenshot, backend }) {
   await pressAlertButton(page, 'Your astrologer portal is live', 'OK');
   await openProfileTab(page);
   await page.getByText('Lakshmi Narayanan', exact).waitFor();
-  await expectCentredLabel(page.getByRole('button', { name: 'English' }));
-  await expectCentredLabel(page.getByRole('button', { name: 'தமிழ்' }));
+  await expectCentredLabel(page.getByRole('radio', { name: 'English' }));
+  await expectCentredLabel(page.getByRole('radio', { name: 'தமிழ்' }));
   await screenshot('profile-tab');
 
   for (const [row, landmark, name] of PAGES) {

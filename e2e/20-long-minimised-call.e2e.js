@@ -37,7 +37,7 @@ async function placeVoiceCall(customer, astrologer, backend) {
   await customer.getByRole('tab', { name: 'Chat', exact: true }).click();
   await customer
     .getByTestId('chat-list')
-    .getByText('Lakshmi Narayanan', { exact: true })
+    .getByRole('button', { name: /^Lakshmi Narayanan, / })
     .click();
   await customer.getByTestId('chat-thread').waitFor();
   await customer

@@ -200,7 +200,10 @@ async function modeSwitchOnTheDirectory({ page, astrologer, screenshot }) {
     .click();
   await page.getByRole('tab', { name: 'Explore', exact: true }).click();
   const card = page.getByTestId('astrologer-card-ast_lakshmi');
-  const video = card.getByRole('button', { name: 'Video', exact: true });
+  const video = card.getByRole('button', {
+    name: 'Video call Lakshmi Narayanan',
+    exact: true,
+  });
   await video.waitFor();
   const enabled = async () =>
     (await video.getAttribute('aria-disabled')) !== 'true';

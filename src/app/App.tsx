@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AstrologerDashboardScreen } from '../astrologer/AstrologerDashboardScreen';
@@ -21,6 +22,7 @@ import type {
   AuthTokenResult,
   SessionProfile,
 } from '../services/sessionTypes';
+import { CoveredByOverlays } from '../ui/CoveredContent';
 import { AdminLoginScreen } from './AdminLoginScreen';
 import { installDefaultTextFont } from './defaultTextFont';
 import {
@@ -215,7 +217,9 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      {renderPhase()}
+      <CoveredByOverlays style={styles.phase}>
+        {renderPhase()}
+      </CoveredByOverlays>
       <ActiveCallHost />
     </SafeAreaProvider>
   );
@@ -279,3 +283,7 @@ export default function App() {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  phase: { flex: 1 },
+});

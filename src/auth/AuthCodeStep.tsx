@@ -52,6 +52,7 @@ export function AuthCodeStep({
         style={styles.backRow}
         onPress={onBack}
         accessibilityRole="button"
+        accessibilityLabel={texts.back}
       >
         <Text style={styles.backChevron}>‹</Text>
         <Text style={styles.backText}>{texts.back}</Text>

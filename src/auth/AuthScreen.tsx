@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
+import { hiddenFromAccessibility } from '../platform/accessibilityHiding';
 import { showAlert } from '../platform/alerts';
 import { api } from '../services/api';
 import type { AuthTokenResult } from '../services/sessionTypes';
@@ -256,6 +257,7 @@ export function AuthScreen({
             offset={requestOffset}
             active={requestActive}
             keyboardShown={keyboardShown}
+            testID="auth-step-number"
           >
             <AuthNumberStep
               locale={locale}
@@ -275,6 +277,7 @@ export function AuthScreen({
             offset={verifyOffset}
             active={!requestActive}
             keyboardShown={keyboardShown}
+            testID="auth-step-code"
           >
             <AuthCodeStep
               locale={locale}
@@ -324,6 +327,7 @@ interface AuthPanelProps {
   offset: Animated.Value;
   active: boolean;
   keyboardShown: boolean;
+  testID: string;
   children: React.ReactNode;
 }
 
@@ -332,6 +336,7 @@ function AuthPanel({
   offset,
   active,
   keyboardShown,
+  testID,
   children,
 }: AuthPanelProps) {
   return (
@@ -342,8 +347,8 @@ function AuthPanel({
         { transform: [{ translateX: offset }] },
       ]}
       pointerEvents={active ? 'auto' : 'none'}
-      importantForAccessibility={active ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!active}
+      {...hiddenFromAccessibility(!active)}
+      testID={testID}
     >
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -7,6 +7,8 @@ export type { ConsultationPricing, ModePricing } from './pricingRecords';
 /** The cheapest first block across the modes. */
 export interface StartingPrice {
   label: string;
+  /** The label as a screen reader reads it inside a sentence: "from ₹20 for 5 minutes". */
+  spokenLabel: string;
   valuePaise: number;
 }
 
@@ -59,10 +61,13 @@ export function startingPrice(pricing: ConsultationPricing): StartingPrice {
       cheapest = candidate;
     }
   }
+  const amount = formatRupees(cheapest.firstBlockTotalPaise);
+  const minutes = cheapest.firstBlockMinutes;
   return {
-    label: `From ${formatRupees(cheapest.firstBlockTotalPaise)} / ${
-      cheapest.firstBlockMinutes
-    } min`,
+    label: `From ${amount} / ${minutes} min`,
+    spokenLabel: `from ${amount} for ${minutes} ${
+      minutes === 1 ? 'minute' : 'minutes'
+    }`,
     valuePaise: cheapest.firstBlockTotalPaise,
   };
 }

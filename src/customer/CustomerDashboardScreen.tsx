@@ -13,6 +13,7 @@ import { showAlert } from '../platform/alerts';
 import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
+import { CoveredContent } from '../ui/CoveredContent';
 import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
 import { ScreenTransition } from '../ui/ScreenTransition';
 import type { CustomerProfile } from './account/profileRecords';
@@ -251,11 +252,13 @@ export function CustomerDashboardScreen({
       testID="customer-dashboard-screen"
     >
       <View style={styles.pageArea}>
-        <FullWindowProvider value={claimWindow}>
-          <ScreenTransition transitionKey={route} style={styles.page}>
-            {page}
-          </ScreenTransition>
-        </FullWindowProvider>
+        <CoveredContent covered={assistantOpen} style={styles.page}>
+          <FullWindowProvider value={claimWindow}>
+            <ScreenTransition transitionKey={route} style={styles.page}>
+              {page}
+            </ScreenTransition>
+          </FullWindowProvider>
+        </CoveredContent>
         {assistantOpen ? (
           <View style={styles.assistant} testID="assistant-overlay">
             <CUSTOMER_PAGES.assistant

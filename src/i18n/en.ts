@@ -418,4 +418,11 @@ export const EN_TRANSLATIONS = {
     'Your settings could not be loaded. Saving stays off until they are.',
   profileLoadFailed:
     'Your details could not be loaded. Saving stays off until they are.',
+
+  // What screen readers read for a card's parts
+  ratingInStars: '{rating} stars',
+  chatWithName: 'Chat with {name}',
+  callName: 'Call {name}',
+  videoCallName: 'Video call {name}',
+  rateSessionWithName: 'Rate this session with {name}',
 } as const;

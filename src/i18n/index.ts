@@ -35,6 +35,19 @@ export function translate(
   return lookup(tableFor(locale), key) ?? lookup(EN_TRANSLATIONS, key) ?? key;
 }
 
+/** The key's text with each placeholder ("{name}") filled in from `values`. */
+export function translateWith(
+  locale: string,
+  key: TranslationKey,
+  values: Readonly<Record<string, string>>,
+): string {
+  return translate(locale, key).replace(/\{(\w+)\}/g, (placeholder, name) =>
+    Object.prototype.hasOwnProperty.call(values, name)
+      ? values[name]
+      : placeholder,
+  );
+}
+
 /** A whole table; the English one for a locale without a table. */
 export function getTranslations(locale: string): TranslationTable {
   return tableFor(locale) ?? EN_TRANSLATIONS;

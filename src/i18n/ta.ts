@@ -425,4 +425,11 @@ export const TA_TRANSLATIONS: TranslationTable = {
     'உங்கள் அமைப்புகளை ஏற்ற முடியவில்லை. அவை ஏற்றப்படும் வரை சேமிக்க முடியாது.',
   profileLoadFailed:
     'உங்கள் விவரங்களை ஏற்ற முடியவில்லை. அவை ஏற்றப்படும் வரை சேமிக்க முடியாது.',
+
+  // What screen readers read for a card's parts
+  ratingInStars: '{rating} நட்சத்திரங்கள்',
+  chatWithName: 'அரட்டை: {name}',
+  callName: 'அழை: {name}',
+  videoCallName: 'வீடியோ: {name}',
+  rateSessionWithName: 'இந்த அமர்வை மதிப்பிடுங்கள்: {name}',
 };

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -25,6 +24,9 @@ import {
   yearList,
   type CalendarMonth,
 } from './calendarRules';
+import { choiceAccessibility } from './choiceAccessibility';
+import { ModalBackdrop } from './ModalBackdrop';
+import { OverlayModal } from './OverlayModal';
 import { PrimaryButton } from './PrimaryButton';
 
 export interface DateOfBirthCalendarProps {
@@ -97,21 +99,20 @@ export function DateOfBirthCalendar({
   const marked = markedDay(value, shown);
 
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
+      accessibilityLabel={translate(locale, 'selectDate')}
       transparent
       animationType="fade"
       onRequestClose={onClose}
       testID="date-of-birth-calendar"
     >
       <View style={styles.screen}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          testID="calendar-backdrop"
-        />
+        <ModalBackdrop onPress={onClose} testID="calendar-backdrop" />
         <View style={styles.card}>
-          <Text style={styles.title}>{translate(locale, 'selectDate')}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {translate(locale, 'selectDate')}
+          </Text>
 
           {choosingYear ? (
             <View style={styles.yearPane}>
@@ -188,8 +189,7 @@ export function DateOfBirthCalendar({
                           cell.day === marked && styles.dayMarked,
                         ]}
                         onPress={() => handleSelectDay(cell.day)}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: cell.day === marked }}
+                        {...choiceAccessibility('radio', cell.day === marked)}
                       >
                         <Text
                           style={[
@@ -214,7 +214,7 @@ export function DateOfBirthCalendar({
           />
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -237,8 +237,7 @@ function YearRowView({ year, selected, onSelect }: YearRowProps) {
     <Pressable
       style={[styles.yearRow, selected && styles.yearRowSelected]}
       onPress={() => onSelect(year)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
     >
       <Text style={[styles.yearText, selected && styles.yearTextSelected]}>
         {year}

@@ -9,6 +9,7 @@ import {
 
 import { APP_THEME } from '../services/theme';
 import { MotionPressable } from './MotionPressable';
+import { withoutGlyphs } from './spokenText';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -16,6 +17,8 @@ export interface PrimaryButtonProps {
   loading?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader reads; the title without its arrows and symbols unless given. */
+  accessibilityLabel?: string;
 }
 
 /** The main action of a form or sheet; inert and dimmed while disabled or loading. */
@@ -25,6 +28,7 @@ export function PrimaryButton({
   loading = false,
   disabled = false,
   style,
+  accessibilityLabel,
 }: PrimaryButtonProps) {
   const busy = Boolean(loading);
   const inert = busy || Boolean(disabled);
@@ -35,7 +39,7 @@ export function PrimaryButton({
       onPress={onPress}
       disabled={inert}
       accessibilityRole="button"
-      accessibilityLabel={shownTitle}
+      accessibilityLabel={accessibilityLabel ?? withoutGlyphs(shownTitle)}
       accessibilityState={{ disabled: inert, busy }}
       style={({ pressed }) => [
         styles.button,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openExternalUrl } from '../platform/links';
 import { PRIVACY_URL, TERMS_URL } from '../services/config';
@@ -30,7 +30,12 @@ function handleOpenLink(link: TermsLink) {
   openPage(LINK_URLS[link]).catch(() => undefined);
 }
 
-/** The consent row: a check box and a sentence linking to the terms and privacy pages. */
+/**
+ * The consent row: a check box and a sentence linking to the terms and
+ * privacy pages. A press on the row outside the links ticks the box; for
+ * screen readers the box is the check box, named by the sentence, and the
+ * links are links of their own rather than parts of it.
+ */
 export function TermsCheckbox({
   checked,
   onToggle,
@@ -44,13 +49,20 @@ export function TermsCheckbox({
   return (
     <MotionPressable
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      accessible={false}
+      focusable={false}
       style={styles.row}
     >
-      <View style={[styles.box, ticked && styles.boxTicked]}>
+      <Pressable
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: ticked }}
+        hitSlop={6}
+        style={[styles.box, ticked && styles.boxTicked]}
+      >
         {ticked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
+      </Pressable>
       <Text style={styles.sentence}>
         {pieces.map((piece, index) =>
           piece.kind === 'link' ? (

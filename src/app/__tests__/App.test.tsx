@@ -21,7 +21,11 @@ import {
 import type { PlannedAnswer } from '../../test-support/httpServer';
 import { shownAlerts } from '../../test-support/fakes/alerts';
 import { watchAppState } from '../../test-support/appState';
-import { startActiveCall } from '../../consultation/call/callStore';
+import {
+  clearActiveCall,
+  setCallMinimized,
+  startActiveCall,
+} from '../../consultation/call/callStore';
 import { makeActiveCall } from '../../test-support/factories';
 import App from '../App';
 
@@ -691,6 +695,10 @@ describe('profile updates', () => {
   });
 });
 
+// The call screen hides the app under it from screen readers; the tests
+// still reach what lies there, as a session that ends meanwhile does.
+const BEHIND_THE_CALL = { includeHiddenElements: true } as const;
+
 describe('the active call', () => {
   it('shows above the phase and goes with sign-out', async () => {
     await startRestored(customer, me());
@@ -708,6 +716,28 @@ describe('the active call', () => {
     expect(screen.queryByText('Meena')).toBeNull();
   });
 
+  it('hides the app under it from screen readers while it fills the screen', async () => {
+    await startRestored(
+      { ...customer, onboardingRequired: true },
+      me({ onboardingComplete: false }),
+    );
+    const save = () => screen.queryByText('Save as the session expires');
+    expect(save()).toBeOnTheScreen();
+    const call = makeActiveCall({ peerName: 'Meena' });
+
+    await act(async () => startActiveCall(call));
+    expect(screen.getByText('Meena')).toBeOnTheScreen();
+    expect(save()).toBeNull();
+    expect(
+      screen.getByText('Save as the session expires', BEHIND_THE_CALL),
+    ).toBeOnTheScreen();
+
+    // Minimised to its banner, the call leaves the app reachable.
+    await act(async () => setCallMinimized(true));
+    expect(save()).toBeOnTheScreen();
+    await act(async () => clearActiveCall(call.id));
+  });
+
   it('goes with an expired session', async () => {
     await startRestored(
       { ...customer, onboardingRequired: true },
@@ -717,7 +747,9 @@ describe('the active call', () => {
       startActiveCall(makeActiveCall({ peerName: 'Meena' })),
     );
 
-    await fireEvent.press(screen.getByText('Save as the session expires'));
+    await fireEvent.press(
+      screen.getByText('Save as the session expires', BEHIND_THE_CALL),
+    );
 
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     expect(screen.queryByText('Meena')).toBeNull();
@@ -770,7 +802,7 @@ describe('a running call when the session ends', () => {
       planCallRoutes();
       await startCall();
 
-      await fireEvent.press(screen.getByText(button));
+      await fireEvent.press(screen.getByText(button, BEHIND_THE_CALL));
 
       expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
       expect(screen.queryByText('Meena')).toBeNull();

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { DRAWN } from '../../test-support/cards';
 import { setUpScriptedChatServers } from '../../test-support/chatPage';
 import type { PlannedAnswer } from '../../test-support/httpServer';
 import { settleUntil } from '../../test-support/settle';
@@ -98,6 +99,7 @@ const CASES = Object.keys(PAGES).flatMap(page =>
   OUTCOMES.map(outcome => [page, SAID[outcome], outcome] as const),
 );
 
+// Texts drawn in rows are read through the row's sentence; count them as shown.
 describe('an astrologer page', () => {
   it.each(CASES)('%s after %s', async (name, _, outcome) => {
     const page = PAGES[name];
@@ -107,9 +109,9 @@ describe('an astrologer page', () => {
     await render(page.render());
     await page.open?.();
 
-    await settleUntil(() => screen.getByText(page.texts[outcome]));
+    await settleUntil(() => screen.getByText(page.texts[outcome], DRAWN));
     for (const other of OUTCOMES.filter(entry => entry !== outcome)) {
-      expect(screen.queryByText(page.texts[other])).toBeNull();
+      expect(screen.queryByText(page.texts[other], DRAWN)).toBeNull();
     }
     // Closing here stops the lists' render batches before the servers go.
     await screen.unmount();

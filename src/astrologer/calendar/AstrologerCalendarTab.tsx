@@ -13,6 +13,7 @@ import type { ConsultationAccess } from '../../customer/astrologerRecords';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { ContentReveal } from '../../ui/ContentReveal';
 import { monthGrid, type CalendarCell } from '../../ui/calendarRules';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import {
   dayKeyOf,
   dayWithinMonth,
@@ -212,8 +213,7 @@ const DayCell = memo(function DayCellView({
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !selectable, selected: filled }}
+      {...choiceAccessibility('radio', filled, !selectable)}
       disabled={!selectable}
       onPress={() => onSelect(cell.day)}
       style={[
@@ -249,9 +249,8 @@ const SlotButton = memo(function SlotButtonView({
 }) {
   return (
     <Pressable
-      accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      {...choiceAccessibility('switch', on, disabled)}
       disabled={disabled}
       onPress={() => onToggle(label)}
       style={[styles.slot, on && styles.slotOn, past && styles.dimmed]}

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { isFirstLoad } from '../../ui/useLoad';
 import { formatDashboardAmount } from '../home/dashboardTabRules';
@@ -95,12 +96,11 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
           />
         ) : null}
 
-        <View style={styles.tabChips}>
+        <View style={styles.tabChips} accessibilityRole="tablist">
           {SECTIONS.map(key => (
             <Pressable
               key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: section === key }}
+              {...choiceAccessibility('tab', section === key)}
               onPress={() => setSection(key)}
               style={[styles.tabChip, section === key && styles.tabChipOn]}
             >

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import type { TranslationPreference } from '../workspaceRecords';
 import type { AlertField } from './notificationSettingsRules';
@@ -127,17 +128,13 @@ export function AstrologerNotificationSettingsScreen({
           Automatically translate incoming consultation chat messages. This
           doesn't change the app's own display language.
         </Text>
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="radiogroup">
           {TRANSLATION_CHOICES.map(({ value, label }) => {
             const chosen = translation === value;
             return (
               <Pressable
                 key={value}
-                accessibilityRole="button"
-                accessibilityState={{
-                  selected: chosen,
-                  disabled: !translationOpen,
-                }}
+                {...choiceAccessibility('radio', chosen, !translationOpen)}
                 disabled={!translationOpen}
                 onPress={() => handleChooseTranslation(value)}
                 style={[styles.pill, chosen && styles.pillChosen]}

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DeleteAccountAction } from '../../customer/account/DeleteAccountAction';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { getAppVersionLabel } from '../../ui/appVersion';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
 import { SvgNotification } from '../../ui/SvgNotification';
 import { SvgPayment } from '../../ui/SvgPayment';
@@ -239,14 +240,13 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Language / மொழி</Text>
-        <View style={styles.languageButtons}>
+        <View style={styles.languageButtons} accessibilityRole="radiogroup">
           {LANGUAGES.map(language => {
             const current = language.locale === locale;
             return (
               <Pressable
                 key={language.locale}
-                accessibilityRole="button"
-                accessibilityState={{ selected: current }}
+                {...choiceAccessibility('radio', current)}
                 onPress={() => onLocaleChange(language.locale)}
                 style={[
                   styles.languageButton,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
+import { Glyph } from '../../ui/Glyph';
 import { ProfileCard, ProfilePage } from './ProfilePage';
 import { SvgSupportChat } from './SvgSupportChat';
 import { SvgSupportMail } from './SvgSupportMail';
@@ -132,7 +133,9 @@ export function AstrologerSupportScreen({
                   <Text style={styles.channelTitle}>{t(titleKey)}</Text>
                   <Text style={styles.channelSubtitle}>{t(subtitleKey)}</Text>
                 </View>
-                <Text style={[styles.channelArrow, { color: accent }]}>›</Text>
+                <Glyph style={[styles.channelArrow, { color: accent }]}>
+                  ›
+                </Glyph>
               </Pressable>
             );
           },

@@ -1,6 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+import { Glyph } from '../../ui/Glyph';
 
 export interface StatCardProps {
   value: ReactNode;
@@ -86,7 +87,7 @@ export function SettingRow({
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowSubtitle}>{subtitle}</Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Glyph style={styles.chevron}>›</Glyph>
     </Pressable>
   );
 }

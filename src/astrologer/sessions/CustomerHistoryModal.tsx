@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { SvgChatPhone } from '../../ui/SvgChatPhone';
 import { SvgChatVideo } from '../../ui/SvgChatVideo';
 import { SvgMessage } from '../../ui/SvgMessage';
@@ -100,8 +100,9 @@ export function CustomerHistoryModal({
   }
 
   return (
-    <Modal
+    <OverlayModal
       visible={selected !== null}
+      accessibilityLabel={selected?.name ?? 'Customer'}
       animationType="slide"
       onRequestClose={history.closeHistory}
     >
@@ -133,7 +134,7 @@ export function CustomerHistoryModal({
         onClose={history.closeDetails}
         onHoroscopeUpdated={history.updateHoroscope}
       />
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
+import { CardPressArea, DrawnOnly } from '../../ui/CardPressArea';
+import { spokenSentence, unreadMessagesPhrase } from '../../ui/spokenText';
 import {
   rowPreview,
   type ChatListItem,
@@ -16,7 +18,11 @@ export interface SessionRowProps {
   onOpenHistory: (item: CustomerListItem) => void;
 }
 
-/** One customer: a press opens the chat when there is one, else the history. */
+/**
+ * One customer: a press opens the chat when there is one, else the history.
+ * The row reads as one sentence about the customer; its history link, beside
+ * it, names the customer too.
+ */
 export function SessionRowView({
   item,
   chat,
@@ -24,44 +30,52 @@ export function SessionRowView({
   onOpenHistory,
 }: SessionRowProps) {
   const unread = chat?.unread ?? 0;
+  const preview = rowPreview(item, chat);
+  const historyLink = `${item.totalConsultations} consultations · View calls & history`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => (chat ? onOpenChat(chat) : onOpenHistory(item))}
-      style={styles.row}
-      testID={`session-row-${item.customerId}`}
-    >
-      <View style={styles.avatar}>
+    <View style={styles.row} testID={`session-row-${item.customerId}`}>
+      <CardPressArea
+        accessibilityLabel={spokenSentence([
+          item.name,
+          unreadMessagesPhrase(unread),
+          item.date,
+          preview,
+        ])}
+        onPress={() => (chat ? onOpenChat(chat) : onOpenHistory(item))}
+        testID={`open-session-${item.customerId}`}
+      />
+      <DrawnOnly style={styles.avatar}>
         <Text style={styles.initials}>{item.initials}</Text>
         {unread > 0 ? (
           <View style={styles.badge} testID="session-unread-badge">
             <Text style={styles.badgeText}>{unread}</Text>
           </View>
         ) : null}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.topLine}>
-          <Text numberOfLines={1} style={styles.name}>
-            {item.name}
+      </DrawnOnly>
+      <View style={styles.texts} pointerEvents="box-none">
+        <DrawnOnly style={styles.textLines}>
+          <View style={styles.topLine}>
+            <Text numberOfLines={1} style={styles.name}>
+              {item.name}
+            </Text>
+            <Text numberOfLines={1} style={styles.date}>
+              {item.date}
+            </Text>
+          </View>
+          <Text numberOfLines={2} style={styles.preview}>
+            {preview}
           </Text>
-          <Text numberOfLines={1} style={styles.date}>
-            {item.date}
-          </Text>
-        </View>
-        <Text numberOfLines={2} style={styles.preview}>
-          {rowPreview(item, chat)}
-        </Text>
+        </DrawnOnly>
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel={`${item.name}: ${historyLink}`}
           hitSlop={6}
           onPress={() => onOpenHistory(item)}
         >
-          <Text style={styles.link}>
-            {`${item.totalConsultations} consultations · View calls & history`}
-          </Text>
+          <Text style={styles.link}>{historyLink}</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -105,6 +119,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
   texts: { flex: 1, gap: 3 },
+  textLines: { gap: 3 },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: {
     flex: 1,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { MotionPressable } from '../../ui/MotionPressable';
 import { SvgCalendar } from '../../ui/SvgCalendar';
 import { SvgChat } from '../../ui/SvgChat';
@@ -42,7 +43,10 @@ export function AstrologerBottomNav({
 }: AstrologerBottomNavProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}>
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}
+      accessibilityRole="tablist"
+    >
       {ITEMS.map(({ tab, Icon }) => (
         <BottomNavItem
           key={tab}
@@ -75,9 +79,8 @@ const BottomNavItem = memo(function NavItem({
   const color = active ? SELECTED : UNSELECTED;
   return (
     <MotionPressable
-      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...choiceAccessibility('tab', active)}
       onPress={() => onSelect(tab)}
       style={styles.item}
     >

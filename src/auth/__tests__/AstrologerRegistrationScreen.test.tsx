@@ -68,7 +68,9 @@ const pressLabel = (label: string) =>
   fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
-const option = (name: string) => screen.getByRole('button', { name });
+// A chip of a single choice is a radio, one of a multiple choice a checkbox.
+const option = (name: string) =>
+  screen.getByRole(/^(radio|checkbox)$/, { name });
 const title = (name: string) => screen.getByText(`${name} Details`);
 
 async function pickBirthDate(date: Date | null) {
@@ -114,22 +116,23 @@ describe('AstrologerRegistrationScreen', () => {
 
     expect(screen.getByText('✦ ASTROLOGER REGISTRATION')).toBeOnTheScreen();
     expect(title('Personal')).toBeOnTheScreen();
-    expect(option('Male')).toBeSelected();
-    expect(option('Female')).not.toBeSelected();
-    expect(option('English')).toBeSelected();
-    expect(option('Hindi')).not.toBeSelected();
+    expect(option('Male')).toBeChecked();
+    expect(option('Female')).not.toBeChecked();
+    expect(option('English')).toBeChecked();
+    expect(option('Hindi')).not.toBeChecked();
     expect(screen.getByText('DD/MM/YYYY')).toBeOnTheScreen();
     expect(screen.getByText('⌾')).toBeOnTheScreen();
     expect(screen.queryByText('← Back')).not.toBeOnTheScreen();
   });
 
-  it.each<[Locale, string]>([
-    ['en', '← Back to login'],
-    ['ta', '← உள்நுழைவுக்குத் திரும்பு'],
-  ])('offers the way back to sign-in in %s', async (locale, label) => {
+  it.each<[Locale, string, string]>([
+    ['en', '← Back to login', 'Back to login'],
+    ['ta', '← உள்நுழைவுக்குத் திரும்பு', 'உள்நுழைவுக்குத் திரும்பு'],
+  ])('offers the way back to sign-in in %s', async (locale, shown, name) => {
     const { onBack } = await renderScreen({ locale });
 
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name }));
 
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(shownAlerts).toEqual([]);
@@ -304,7 +307,7 @@ describe('AstrologerRegistrationScreen', () => {
 
     await press('← Back');
     expect(title('Professional')).toBeOnTheScreen();
-    expect(option('3–5 years')).toBeSelected();
+    expect(option('3–5 years')).toBeChecked();
     expect(screen.getByLabelText('Short Bio *')).toHaveDisplayValue(
       'Twenty years of charts.',
     );
@@ -322,7 +325,7 @@ describe('AstrologerRegistrationScreen', () => {
       '2.5',
     );
     expect(screen.getByText('10:00 PM')).toBeOnTheScreen();
-    expect(option('Sat')).toBeSelected();
+    expect(option('Sat')).toBeChecked();
     expect(shownAlerts).toEqual([]);
   });
 
@@ -342,13 +345,13 @@ describe('AstrologerRegistrationScreen', () => {
       }
 
       await press('KP Astrology');
-      expect(option('KP Astrology')).not.toBeSelected();
-      specialties.forEach(name => expect(option(name)).toBeSelected());
+      expect(option('KP Astrology')).not.toBeChecked();
+      specialties.forEach(name => expect(option(name)).toBeChecked());
 
       await press('Tarot Reading');
       await press('KP Astrology');
-      expect(option('Tarot Reading')).not.toBeSelected();
-      expect(option('KP Astrology')).toBeSelected();
+      expect(option('Tarot Reading')).not.toBeChecked();
+      expect(option('KP Astrology')).toBeChecked();
       expect(shownAlerts).toEqual([]);
     });
 
@@ -366,8 +369,8 @@ describe('AstrologerRegistrationScreen', () => {
         await press(topic);
       }
 
-      expect(option('Business')).toBeSelected();
-      expect(option('Gemology')).not.toBeSelected();
+      expect(option('Business')).toBeChecked();
+      expect(option('Gemology')).not.toBeChecked();
     });
 
     it('keeps a single choice when it is pressed again', async () => {
@@ -375,8 +378,8 @@ describe('AstrologerRegistrationScreen', () => {
       await press('Female');
       await press('Female');
 
-      expect(option('Female')).toBeSelected();
-      expect(option('Male')).not.toBeSelected();
+      expect(option('Female')).toBeChecked();
+      expect(option('Male')).not.toBeChecked();
     });
 
     it('shows the specialty and topic limits in their labels', async () => {
@@ -790,7 +793,7 @@ describe('AstrologerRegistrationScreen submission', () => {
       'SBIN0001234',
     );
     expect(screen.getByRole('checkbox')).toBeChecked();
-    const button = screen.getByRole('button', { name: 'Submit for Review ✦' });
+    const button = screen.getByRole('button', { name: 'Submit for Review' });
     expect(button).toBeEnabled();
 
     await type('PAN Number *', 'ABCDE9999F');
@@ -840,7 +843,7 @@ describe('AstrologerRegistrationScreen submission', () => {
     );
     expect(handlers.onSubmitted).not.toHaveBeenCalled();
     expect(
-      screen.getByRole('button', { name: 'Submit for Review ✦' }),
+      screen.getByRole('button', { name: 'Submit for Review' }),
     ).toBeEnabled();
   });
 

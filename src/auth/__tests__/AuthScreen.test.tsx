@@ -443,6 +443,28 @@ describe('AuthScreen resend countdown', () => {
   });
 });
 
+describe('AuthScreen steps for screen readers', () => {
+  const reachable = (name: string) =>
+    screen.queryByRole('button', { name }) !== null;
+
+  it('keeps the step that is not shown out of reach', async () => {
+    await renderScreen();
+    expect(reachable('Send OTP')).toBe(true);
+    expect(reachable('Verify & Continue')).toBe(false);
+    expect(
+      screen.getByRole('button', {
+        name: 'Verify & Continue',
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
+
+    await reachCodeStep();
+    expect(reachable('Verify & Continue')).toBe(true);
+    expect(reachable('Send OTP')).toBe(false);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
 describe('AuthScreen language', () => {
   it('reports English at once, then each switch, and changes its texts', async () => {
     const onLocaleChange = jest.fn();

@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { withoutGlyphs } from '../../ui/spokenText';
+
 export interface ButtonProps {
   title: string;
   onPress: () => void;
@@ -25,6 +27,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={withoutGlyphs(title)}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
@@ -53,6 +56,7 @@ export function Footer({ onBack, onNext }: FooterProps) {
     <View style={styles.footer}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="Back"
         onPress={onBack}
         hitSlop={8}
         style={styles.back}

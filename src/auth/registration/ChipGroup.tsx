@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { toggleChoice } from './applicationRules';
 
 interface ChipProps {
@@ -12,8 +13,7 @@ interface ChipProps {
 function Chip({ option, chosen, onPress }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...choiceAccessibility('checkbox', chosen)}
       onPress={() => onPress(option)}
       style={[styles.chip, chosen && styles.chipChosen]}
     >
@@ -76,12 +76,14 @@ export function SingleChoiceChips({
   pills = false,
 }: SingleChoiceChipsProps) {
   return (
-    <View style={pills ? styles.pillRow : styles.group}>
+    <View
+      style={pills ? styles.pillRow : styles.group}
+      accessibilityRole="radiogroup"
+    >
       {options.map(option => (
         <Pressable
           key={option}
-          accessibilityRole="button"
-          accessibilityState={{ selected: option === value }}
+          {...choiceAccessibility('radio', option === value)}
           onPress={() => onChange(option)}
           style={[
             styles.chip,

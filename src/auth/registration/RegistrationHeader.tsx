@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { Locale } from '../../i18n';
+import { withoutGlyphs } from '../../ui/spokenText';
 import { APPLICATION_STEPS, STEP_NAMES, type ApplicationStep } from './options';
 
 const HEADER_PICTURE = require('../../assets/Back-header.png');
@@ -37,6 +38,9 @@ export function RegistrationHeader({
       {onBack ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={withoutGlyphs(
+            BACK_TO_LOGIN[locale] ?? BACK_TO_LOGIN.en,
+          )}
           onPress={onBack}
           hitSlop={8}
           style={styles.backControl}

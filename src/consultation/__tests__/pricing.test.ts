@@ -58,29 +58,33 @@ describe('modePriceLine', () => {
 });
 
 describe('startingPrice', () => {
-  it.each<[string, ConsultationPricing, string, number]>([
+  it.each<[string, ConsultationPricing, string, string, number]>([
     [
       'the built-in tariff, where chat ties audio',
       DEFAULT_CONSULTATION_PRICING,
       'From ₹20 / 5 min',
+      'from ₹20 for 5 minutes',
       2000,
     ],
     [
       'video cheapest',
       { chat: block(4500), audio: block(4500), video: block(2000) },
       'From ₹20 / 5 min',
+      'from ₹20 for 5 minutes',
       2000,
     ],
     [
       'all equal',
       { chat: block(2000, 3), audio: block(2000, 4), video: block(2000, 5) },
       'From ₹20 / 3 min',
+      'from ₹20 for 3 minutes',
       2000,
     ],
     [
       'audio and video tied below chat',
       { chat: block(3000), audio: block(1500, 10), video: block(1500, 2) },
       'From ₹15 / 10 min',
+      'from ₹15 for 10 minutes',
       1500,
     ],
     [
@@ -91,12 +95,17 @@ describe('startingPrice', () => {
         video: block(5000),
       },
       'From ₹10 / 1 min',
+      'from ₹10 for 1 minute',
       1000,
     ],
   ])(
     'picks the cheapest first block for %s',
-    (_, pricing, label, valuePaise) => {
-      expect(startingPrice(pricing)).toEqual({ label, valuePaise });
+    (_, pricing, label, spokenLabel, valuePaise) => {
+      expect(startingPrice(pricing)).toEqual({
+        label,
+        spokenLabel,
+        valuePaise,
+      });
     },
   );
 });

@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromAccessibility } from '../../platform/accessibilityHiding';
+import { useOverlayLayer } from '../../ui/overlayLayers';
 import { AudioCallScreen as CallScreen } from './AudioCallScreen';
 import {
   clearActiveCall,
@@ -12,14 +14,22 @@ import {
 /**
  * The layer above every phase that shows the active call, full-screen or as
  * its banner. It takes no touch itself; only what the call screen draws does.
+ * The full-screen call hides the app under it from screen readers.
  */
 export function ActiveCallHost() {
   const { activeCall } = useCallSnapshot();
+  const covered = useOverlayLayer(
+    activeCall != null && activeCall.minimized !== true,
+  );
   if (!activeCall) {
     return null;
   }
   return (
-    <View style={styles.layer} testID="active-call-layer">
+    <View
+      style={styles.layer}
+      testID="active-call-layer"
+      {...hiddenFromAccessibility(covered)}
+    >
       <HostedCall key={activeCall.id} call={activeCall} />
     </View>
   );

@@ -1,12 +1,19 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
+
 export interface CallControlProps {
   label: string;
   icon: ReactNode;
   onPress: () => void;
   /** Fills the round button white; the caller passes a dark icon then. */
   active?: boolean;
+  /**
+   * For a control that is on or off: the name it keeps in both states, read
+   * with "on" while `active`. Without it the control is a button read by its label.
+   */
+  switchLabel?: string;
 }
 
 /** One round call control with its label under it. */
@@ -15,15 +22,17 @@ export const CallControl = memo(function RoundCallControl({
   icon,
   onPress,
   active = false,
+  switchLabel,
 }: CallControlProps) {
+  const spoken =
+    switchLabel === undefined
+      ? { accessibilityRole: 'button' as const, accessibilityLabel: label }
+      : {
+          ...choiceAccessibility('switch', active),
+          accessibilityLabel: switchLabel,
+        };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={styles.control}
-    >
+    <Pressable {...spoken} onPress={onPress} style={styles.control}>
       <View style={[styles.button, active && styles.active]}>{icon}</View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>

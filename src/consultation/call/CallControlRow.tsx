@@ -25,6 +25,7 @@ export function MuteControl({ muted, toggleMute }: CallControls) {
       icon={muted ? <IconMicOff color={color} /> : <IconMic color={color} />}
       onPress={toggleMute}
       active={muted}
+      switchLabel="Mute"
     />
   );
 }
@@ -43,6 +44,7 @@ export function SpeakerControl({ speakerOn, toggleSpeaker }: CallControls) {
       }
       onPress={toggleSpeaker}
       active={speakerOn}
+      switchLabel="Speaker"
     />
   );
 }

@@ -1,8 +1,10 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { CardPressArea, DrawnOnly } from '../../ui/CardPressArea';
+import { spokenSentence, unreadMessagesPhrase } from '../../ui/spokenText';
 import type { ChatConversation } from '../chatRecords';
 import { ChatAvatar } from './ChatAvatar';
 import { ModeIcon } from './chatIcons';
@@ -21,7 +23,11 @@ export interface ConversationCardProps {
   onOpen: (conversation: ChatConversation) => void;
 }
 
-/** One conversation of the list; re-renders only when its own record changes. */
+/**
+ * One conversation of the list; re-renders only when its own record changes.
+ * It reads as one sentence: whom it is with, the unread messages, the date,
+ * the last message and the kind of consultation, without the initials.
+ */
 export function ConversationCardView({
   conversation,
   ownId,
@@ -35,51 +41,62 @@ export function ConversationCardView({
   const preview =
     conversation.lastMessage?.content ??
     translate(locale, 'chatScreenEmptyBody');
+  const kind = type ? capitalizeWords(type) : translate(locale, 'chat');
+  const date = formatDate(conversation.lastMessageAt);
+  const [pressed, setPressed] = useState(false);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(conversation)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID={`conversation-${conversation.id}`}
-    >
-      <ChatAvatar name={peer.name} size={52}>
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
+    <View style={[styles.card, pressed && styles.pressed]}>
+      <CardPressArea
+        accessibilityLabel={spokenSentence([
+          peer.name,
+          unreadMessagesPhrase(conversation.unreadCount ?? 0),
+          date,
+          preview,
+          kind,
+        ])}
+        onPress={() => onOpen(conversation)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        testID={`conversation-${conversation.id}`}
+      />
+      <DrawnOnly style={styles.face}>
+        <ChatAvatar name={peer.name} size={52}>
+          {badge !== null ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </ChatAvatar>
+        <View style={styles.body}>
+          <View style={styles.topRow}>
+            <Text
+              numberOfLines={1}
+              style={[styles.name, unread && styles.nameUnread]}
+            >
+              {peer.name}
+            </Text>
+            <Text style={[styles.date, unread && styles.dateUnread]}>
+              {date}
+            </Text>
           </View>
-        ) : null}
-      </ChatAvatar>
-      <View style={styles.body}>
-        <View style={styles.topRow}>
           <Text
             numberOfLines={1}
-            style={[styles.name, unread && styles.nameUnread]}
+            style={[styles.preview, unread && styles.previewUnread]}
           >
-            {peer.name}
+            {preview}
           </Text>
-          <Text style={[styles.date, unread && styles.dateUnread]}>
-            {formatDate(conversation.lastMessageAt)}
-          </Text>
+          <View style={styles.pill}>
+            <ModeIcon
+              mode={getModeIcon(type)}
+              color={APP_THEME.colors.primary}
+              size={12}
+            />
+            <Text style={styles.pillText}>{kind}</Text>
+          </View>
         </View>
-        <Text
-          numberOfLines={1}
-          style={[styles.preview, unread && styles.previewUnread]}
-        >
-          {preview}
-        </Text>
-        <View style={styles.pill}>
-          <ModeIcon
-            mode={getModeIcon(type)}
-            color={APP_THEME.colors.primary}
-            size={12}
-          />
-          <Text style={styles.pillText}>
-            {type ? capitalizeWords(type) : translate(locale, 'chat')}
-          </Text>
-        </View>
-      </View>
-    </Pressable>
+      </DrawnOnly>
+    </View>
   );
 }
 
@@ -96,6 +113,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: APP_THEME.colors.border,
   },
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.85 },
   badge: {
     position: 'absolute',

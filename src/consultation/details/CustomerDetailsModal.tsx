@@ -1,6 +1,6 @@
 import React from 'react';
-import { Modal } from 'react-native';
 
+import { OverlayModal } from '../../ui/OverlayModal';
 import {
   CustomerDetailsScreen,
   type CustomerDetailsScreenProps,
@@ -16,12 +16,13 @@ export function CustomerDetailsModal({
   ...screenProps
 }: CustomerDetailsModalProps) {
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
+      accessibilityLabel="Customer"
       animationType="slide"
       onRequestClose={screenProps.onClose}
     >
       <CustomerDetailsScreen {...screenProps} />
-    </Modal>
+    </OverlayModal>
   );
 }

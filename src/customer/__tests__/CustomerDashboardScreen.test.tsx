@@ -78,8 +78,11 @@ async function call(name: string, callback: string, ...args: unknown[]) {
   });
 }
 
+// The mounted pages, a page under the assistant too, which screen readers skip.
 const shownPage = () =>
-  screen.getAllByTestId(/^page-/).map(node => node.props.testID.slice(5));
+  screen
+    .getAllByTestId(/^page-/, { includeHiddenElements: true })
+    .map(node => node.props.testID.slice(5));
 
 async function pressTab(name: string) {
   await fireEvent.press(screen.getByRole('tab', { name }));
@@ -357,6 +360,18 @@ describe('the assistant overlay', () => {
     await call('home', 'onOpenAiChat');
     await pressTab('Wallet');
     expect(shownPage()).toEqual(['wallet']);
+  });
+
+  it('hides the page under it from screen readers, not the tab bar', async () => {
+    await showShell();
+    const home = () => screen.queryByTestId('page-home');
+    expect(home()).toBeOnTheScreen();
+    await call('home', 'onOpenAiChat');
+    expect(home()).toBeNull();
+    expect(screen.getByTestId('page-assistant')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Wallet' })).toBeOnTheScreen();
+    expect(await pressBack()).toBe(true);
+    expect(home()).toBeOnTheScreen();
   });
 
   it('opens the directory with the category last chosen, cleared by Explore', async () => {

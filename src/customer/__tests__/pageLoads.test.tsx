@@ -11,6 +11,7 @@ import {
   makeChatConversation,
   makeConsultationRecord,
 } from '../../test-support/factories';
+import { DRAWN } from '../../test-support/cards';
 import type { PlannedAnswer } from '../../test-support/httpServer';
 import { CUSTOMER_WITH_DETAILS } from '../../test-support/profileScreen';
 import { settleUntil } from '../../test-support/settle';
@@ -197,6 +198,7 @@ const CASES = Object.keys(PAGES).flatMap(page =>
   OUTCOMES.map(outcome => [page, SAID[outcome], outcome] as const),
 );
 
+// Texts drawn in cards are read through the card's sentence; count them as shown.
 describe('a customer page', () => {
   it.each(CASES)('%s after %s', async (name, _, outcome) => {
     const page = PAGES[name];
@@ -205,9 +207,9 @@ describe('a customer page', () => {
     }
     await render(page.render(outcome));
 
-    await settleUntil(() => screen.getByText(page.texts[outcome]));
+    await settleUntil(() => screen.getByText(page.texts[outcome], DRAWN));
     for (const other of OUTCOMES.filter(entry => entry !== outcome)) {
-      expect(screen.queryByText(page.texts[other])).toBeNull();
+      expect(screen.queryByText(page.texts[other], DRAWN)).toBeNull();
     }
     // Closing here stops the lists' render batches before the servers go.
     await screen.unmount();
@@ -229,8 +231,8 @@ describe('a customer page on its first load', () => {
       await render(page.render('loaded'));
       await act(() => new Promise(resolve => setTimeout(resolve, 50)));
 
-      expect(screen.queryByText(page.texts.failed)).toBeNull();
-      expect(screen.queryByText(page.texts.empty)).toBeNull();
+      expect(screen.queryByText(page.texts.failed, DRAWN)).toBeNull();
+      expect(screen.queryByText(page.texts.empty, DRAWN)).toBeNull();
       held.release();
       await settleUntil(() => screen.getByText(page.texts.failed));
     },

@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
 import { NAKSHATRAS } from './birthDetailsRules';
 import { DimmedModal } from './DimmedModal';
 
@@ -27,8 +29,7 @@ const StarRow = memo(function StarRowView({
     <Pressable
       style={styles.row}
       onPress={() => onSelect(name)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
     >
       <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
         {name}
@@ -55,14 +56,19 @@ export function BirthStarList({
   );
   return (
     <DimmedModal
+      accessibilityLabel={BIRTH_STAR_PROMPT}
       onDismiss={onClose}
       cardStyle={styles.card}
       testID="birth-star-list"
     >
-      <Pressable onPress={onClose}>
-        <Text style={styles.title}>{BIRTH_STAR_PROMPT}</Text>
-      </Pressable>
+      {/* A press on the title closes the list as the backdrop does. */}
+      <ModalBackdrop onPress={onClose} style={null}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {BIRTH_STAR_PROMPT}
+        </Text>
+      </ModalBackdrop>
       <FlatList
+        accessibilityRole="radiogroup"
         style={styles.list}
         data={NAKSHATRAS}
         keyExtractor={name => name}

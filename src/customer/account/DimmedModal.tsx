@@ -1,14 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
+import { CoveredContent } from '../../ui/CoveredContent';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
+import { OverlayModal } from '../../ui/OverlayModal';
 
 interface DimmedCardProps {
   /** A press on the backdrop outside the card. */
@@ -27,42 +23,48 @@ export function DimmedCard({
 }: DimmedCardProps) {
   return (
     <View style={[styles.screen, style]}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <ModalBackdrop onPress={onDismiss} />
       <View style={[styles.card, cardStyle]}>{children}</View>
     </View>
   );
 }
 
 interface DimmedModalProps extends DimmedCardProps {
+  /** The dialog's name, read out when it opens. */
+  accessibilityLabel: string;
   /** The system back action; the backdrop's action when not given. */
   onRequestClose?: () => void;
   testID?: string;
-  /** Shown above the card, in the same window. */
+  /** Shown above the card, in the same window; the card is hidden from screen readers meanwhile. */
   overlay?: ReactNode;
 }
 
 /** A modal window that fades in with a `DimmedCard`. */
 export function DimmedModal({
+  accessibilityLabel,
   onRequestClose,
   testID,
   overlay,
   ...card
 }: DimmedModalProps) {
   return (
-    <Modal
-      visible
+    <OverlayModal
+      accessibilityLabel={accessibilityLabel}
       transparent
       animationType="fade"
       onRequestClose={onRequestClose ?? card.onDismiss}
       testID={testID}
     >
-      <DimmedCard {...card} />
+      <CoveredContent covered={overlay != null} style={styles.fill}>
+        <DimmedCard {...card} />
+      </CoveredContent>
       {overlay}
-    </Modal>
+    </OverlayModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: {
     flex: 1,
     justifyContent: 'center',

@@ -12,6 +12,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { ZODIAC_SIGN_NAMES } from './birthDetailsRules';
 import type { Gender } from './profileRecords';
 
@@ -66,7 +67,7 @@ interface ValueButtonProps {
   testID?: string;
 }
 
-/** A field-shaped button that shows a value or its placeholder. */
+/** A field-shaped button that shows a value or its placeholder; it is read as its label and what it shows. */
 export function ValueButton({
   value,
   placeholder,
@@ -81,7 +82,7 @@ export function ValueButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${accessibilityLabel}, ${value || placeholder}`}
       accessibilityState={{ disabled }}
       testID={testID}
     >
@@ -140,8 +141,7 @@ export function GenderCard({
     <Pressable
       style={[styles.genderCard, selected && styles.genderCardSelected]}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
       accessibilityLabel={label}
     >
       {figure ? (
@@ -168,7 +168,7 @@ export function GenderCards({
   onChange: (gender: Gender) => void;
 }) {
   return (
-    <View style={styles.genderRow}>
+    <View style={styles.genderRow} accessibilityRole="radiogroup">
       <GenderCard
         label={translate(locale, 'male')}
         figure="male"
@@ -230,8 +230,7 @@ const SignChip = memo(function SignChipView({
     <Pressable
       style={[styles.chip, selected && styles.chipSelected]}
       onPress={() => onSelect(sign)}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
     >
       <Text style={[styles.chipText, selected && styles.selectedText]}>
         {sign}
@@ -251,7 +250,7 @@ export function ZodiacChips({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.chips, style]}>
+    <View style={[styles.chips, style]} accessibilityRole="radiogroup">
       {ZODIAC_SIGN_NAMES.map(name => (
         <SignChip
           key={name}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { localDate, WEEKDAY_LETTERS } from '../../ui/calendarRules';
 import {
   buildCalendarDays,
@@ -37,8 +38,7 @@ const YearRow = memo(function YearRowView({
     <Pressable
       style={[styles.yearRow, selected && styles.filled]}
       onPress={() => onSelect(year)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
     >
       <Text style={[styles.yearText, selected && styles.filledText]}>
         {year}
@@ -87,6 +87,7 @@ export function MonthCalendar({
 
   return (
     <DimmedModal
+      accessibilityLabel={translate(locale, 'selectDate')}
       onDismiss={onClose}
       onRequestClose={yearsOpen ? () => setYearsOpen(false) : onClose}
       cardStyle={styles.card}
@@ -101,7 +102,10 @@ export function MonthCalendar({
             <Text style={styles.headingText}>
               {translate(locale, 'selectYear')}
             </Text>
-            <ScrollView testID="calendar-year-list">
+            <ScrollView
+              accessibilityRole="radiogroup"
+              testID="calendar-year-list"
+            >
               {years.map(year => (
                 <YearRow
                   key={year}
@@ -143,8 +147,7 @@ export function MonthCalendar({
               style={[styles.cell, selected && styles.filled]}
               onPress={day ? () => onPick(day) : undefined}
               disabled={inert}
-              accessibilityRole={day ? 'button' : undefined}
-              accessibilityState={{ disabled: inert, selected }}
+              {...(day ? choiceAccessibility('radio', selected, inert) : {})}
               testID={day ? `calendar-day-${day.getDate()}` : undefined}
             >
               <Text

@@ -7,6 +7,7 @@ import { APP_THEME } from '../../services/theme';
 import { DateOfBirthCalendar } from '../../ui/DateOfBirthCalendar';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { withoutGlyphs } from '../../ui/spokenText';
 import { SvgBack } from '../../ui/SvgBack';
 import { formatDate, parseBirthDate } from './birthDetailsRules';
 import { BIRTH_STAR_PROMPT, BirthStarList } from './BirthStarList';
@@ -130,6 +131,9 @@ export function OnboardingView({ form, locale, onBack }: OnboardingViewProps) {
             style={styles.backPill}
             onPress={onBack}
             accessibilityRole="button"
+            accessibilityLabel={withoutGlyphs(
+              locale === 'ta' ? BACK_TO_LOGIN.ta : BACK_TO_LOGIN.en,
+            )}
           >
             <Text style={styles.backPillText}>
               {locale === 'ta' ? BACK_TO_LOGIN.ta : BACK_TO_LOGIN.en}

@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { LoadFailureCard } from '../../ui/LoadFailureCard';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import {
   DateOfBirthButton,
@@ -49,8 +43,8 @@ export function ProfileEditSheet({
   const field = { values, locale, onChange: update };
 
   return (
-    <Modal
-      visible
+    <OverlayModal
+      accessibilityLabel={translate(locale, 'editProfile')}
       animationType="slide"
       onRequestClose={onClose}
       testID="profile-edit-sheet"
@@ -111,7 +105,7 @@ export function ProfileEditSheet({
           onClose={() => setCalendarMonth(null)}
         />
       ) : null}
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -6,7 +6,10 @@ import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { getAppVersionLabel } from '../../ui/appVersion';
 import { Avatar } from '../../ui/Avatar';
+import { CardPressArea, DrawnOnly } from '../../ui/CardPressArea';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { ContentReveal } from '../../ui/ContentReveal';
+import { Glyph } from '../../ui/Glyph';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { DeleteAccountAction } from './DeleteAccountAction';
@@ -61,13 +64,13 @@ function ActionRow({
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       <View style={styles.rowSign}>
-        <Text style={styles.rowSignText}>{sign}</Text>
+        <Glyph style={styles.rowSignText}>{sign}</Glyph>
       </View>
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowHelper}>{helper}</Text>
       </View>
-      <Text style={styles.chevron}>›</Text>
+      <Glyph style={styles.chevron}>›</Glyph>
     </Pressable>
   );
 }
@@ -102,26 +105,30 @@ export function ProfileTabView({
     <View style={styles.screen} testID="customer-profile-tab">
       <GradientHeader style={[styles.header, { paddingTop: insets.top + 18 }]}>
         <Text style={styles.headerTitle}>{translate(locale, 'profile')}</Text>
-        <Pressable
-          style={styles.avatarButton}
-          onPress={handleChangeProfilePhoto}
-          disabled={uploading}
-          accessibilityRole="button"
-          accessibilityLabel={translate(locale, 'profilePhoto')}
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          testID="profile-avatar"
-        >
-          <View style={styles.glow}>
-            <Avatar
-              uri={form.photoUrl || undefined}
-              label={shownName || 'C'}
-              size={96}
-            />
-          </View>
-          <View style={styles.avatarBadge}>
-            <Text style={styles.avatarBadgeText}>{uploading ? '…' : '+'}</Text>
-          </View>
-        </Pressable>
+        {/* The photo's letter is no part of the button's name. */}
+        <View style={styles.avatarButton}>
+          <CardPressArea
+            onPress={handleChangeProfilePhoto}
+            disabled={uploading}
+            accessibilityLabel={translate(locale, 'profilePhoto')}
+            accessibilityState={{ disabled: uploading, busy: uploading }}
+            testID="profile-avatar"
+          />
+          <DrawnOnly>
+            <View style={styles.glow}>
+              <Avatar
+                uri={form.photoUrl || undefined}
+                label={shownName || 'C'}
+                size={96}
+              />
+            </View>
+            <View style={styles.avatarBadge}>
+              <Text style={styles.avatarBadgeText}>
+                {uploading ? '…' : '+'}
+              </Text>
+            </View>
+          </DrawnOnly>
+        </View>
       </GradientHeader>
       <ScrollView
         style={styles.scroll}
@@ -143,6 +150,7 @@ export function ProfileTabView({
             style={styles.editPill}
             onPress={onOpenEdit}
             accessibilityRole="button"
+            accessibilityLabel={translate(locale, 'editDetails')}
           >
             <Text style={styles.editPillText}>
               {`✎ ${translate(locale, 'editDetails')}`}
@@ -153,7 +161,7 @@ export function ProfileTabView({
           <ProfileSummary values={form.values} locale={locale} />
 
           <SectionTitle locale={locale} titleKey="customerLanguage" />
-          <View style={styles.pills}>
+          <View style={styles.pills} accessibilityRole="radiogroup">
             {(['en', 'ta'] as const).map(choice => {
               const selected = choice === locale;
               return (
@@ -161,8 +169,7 @@ export function ProfileTabView({
                   key={choice}
                   style={[styles.pill, selected && styles.pillSelected]}
                   onPress={() => onLocaleChange?.(choice)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected }}
+                  {...choiceAccessibility('radio', selected)}
                 >
                   <Text
                     style={[

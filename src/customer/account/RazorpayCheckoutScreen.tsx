@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebView, type WebViewMessageEvent } from '../../platform/webView';
 import { APP_THEME } from '../../services/theme';
+import { OverlayModal } from '../../ui/OverlayModal';
 import {
   buildCheckoutHtml,
   readCheckoutMessage,
@@ -63,8 +63,8 @@ export function RazorpayCheckoutScreen({
     return null;
   }
   return (
-    <Modal
-      visible
+    <OverlayModal
+      accessibilityLabel="Razorpay Checkout"
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
@@ -110,7 +110,7 @@ export function RazorpayCheckoutScreen({
           ) : null}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

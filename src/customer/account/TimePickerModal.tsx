@@ -11,6 +11,7 @@ import {
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import {
   chooseHour,
   chooseMeridiem,
@@ -61,8 +62,7 @@ const WheelRow = memo(function WheelRowView({
     <Pressable
       style={[styles.row, selected && styles.rowSelected]}
       onPress={() => onSelect(value)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
       testID={`time-wheel-${wheel}-${value}`}
     >
       <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
@@ -95,7 +95,11 @@ function Wheel({
   return (
     <View style={styles.wheelColumn}>
       <Text style={styles.wheelLabel}>{label}</Text>
-      <View style={styles.frame}>
+      <View
+        style={styles.frame}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+      >
         <View pointerEvents="none" style={styles.band} />
         <ScrollView
           ref={scrollRef}
@@ -164,7 +168,11 @@ export function TimePickerModal({
     setChosen(current => chooseMeridiem(current, meridiem as Meridiem));
 
   return (
-    <DimmedModal onDismiss={onCancel} testID="time-picker">
+    <DimmedModal
+      accessibilityLabel={translate(locale, 'selectTime')}
+      onDismiss={onCancel}
+      testID="time-picker"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>{translate(locale, 'selectTime')}</Text>
         <Text style={styles.subtitle}>Basic time picker</Text>

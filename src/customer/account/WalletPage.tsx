@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { ContentReveal } from '../../ui/ContentReveal';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { LoadFailureCard } from '../../ui/LoadFailureCard';
@@ -52,8 +53,7 @@ function Chip({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
       onPress={() => onChoose(value)}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -135,7 +135,7 @@ export function WalletPage({
       </ContentReveal>
       <ContentReveal delay={100} style={styles.card}>
         <Text style={styles.section}>{t('addMoney').toUpperCase()}</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {RECHARGE_CHIPS.map(value => (
             <Chip
               key={value}

@@ -6,6 +6,8 @@ import { APP_THEME } from '../../services/theme';
 
 export interface ActionButtonProps {
   label: string;
+  /** What a screen reader reads, such as the label and whom it is for. */
+  accessibilityLabel: string;
   Icon: React.ComponentType<SvgProps>;
   active: boolean;
   /** Without it the button is disabled, and a tap reaches what lies beneath. */
@@ -14,6 +16,7 @@ export interface ActionButtonProps {
 
 export function ActionButton({
   label,
+  accessibilityLabel,
   Icon,
   active,
   onPress,
@@ -22,10 +25,11 @@ export function ActionButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
+      pointerEvents={disabled ? 'none' : 'auto'}
       style={[
         styles.button,
         active && styles.active,

@@ -1,9 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate, type Locale } from '../../i18n';
+import { translate, translateWith, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { Badge } from '../../ui/Badge';
+import { CardPressArea, DrawnOnly } from '../../ui/CardPressArea';
+import { spokenSentence } from '../../ui/spokenText';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
 import { SvgChatPhone } from '../../ui/SvgChatPhone';
 import { SvgChatVideo } from '../../ui/SvgChatVideo';
@@ -42,10 +44,12 @@ export function ModeButtons({
   const chat = free && item.chatEnabled;
   const audio = free && item.audioEnabled;
   const video = free && item.videoEnabled;
+  const named = { name: item.name };
   return (
-    <View style={styles.actions}>
+    <View style={styles.actions} pointerEvents="box-none">
       <ActionButton
         label={translate(locale, 'chat')}
+        accessibilityLabel={translateWith(locale, 'chatWithName', named)}
         Icon={SvgChatConsultation}
         active={chat}
         onPress={
@@ -58,6 +62,7 @@ export function ModeButtons({
       />
       <ActionButton
         label={translate(locale, 'call')}
+        accessibilityLabel={translateWith(locale, 'callName', named)}
         Icon={SvgChatPhone}
         active={audio}
         onPress={
@@ -70,6 +75,7 @@ export function ModeButtons({
       />
       <ActionButton
         label={translate(locale, 'video')}
+        accessibilityLabel={translateWith(locale, 'videoCallName', named)}
         Icon={SvgChatVideo}
         active={video}
         onPress={
@@ -84,6 +90,26 @@ export function ModeButtons({
   );
 }
 
+/** The status word as the card shows it: "Online" and "Offline" in both languages. */
+function statusWordOf(item: AstrologerListItem, locale: Locale): string {
+  return item.status === 'Busy' ? translate(locale, 'busy') : item.status;
+}
+
+/** "Lakshmi Narayanan, online, 4.8 stars, from ₹20 for 5 minutes". */
+export function cardSentence(item: AstrologerListItem, locale: Locale): string {
+  return spokenSentence([
+    item.name,
+    statusWordOf(item, locale).toLocaleLowerCase(),
+    translateWith(locale, 'ratingInStars', { rating: item.rating }),
+    item.spokenRate,
+  ]);
+}
+
+/**
+ * A card of the directory. The card's press area, the heart and the mode
+ * buttons are siblings, each with its own name; the drawn texts are read
+ * through the press area's one sentence.
+ */
 export function AstrologerCardView({
   item,
   wishlisted,
@@ -96,90 +122,102 @@ export function AstrologerCardView({
   const present = item.status !== 'Offline';
   const topRated = item.reviewCount > 0 && Number(item.rating) >= 4.8;
   const isNew = item.reviewCount === 0 && item.experienceYears === 0;
-  const statusWord =
-    item.status === 'Busy' ? translate(locale, 'busy') : item.status;
+  const statusWord = statusWordOf(item, locale);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => onOpen(item.id)}
-      style={styles.card}
-      testID={`astrologer-card-${item.id}`}
-    >
-      <View style={styles.top}>
-        <View style={[styles.avatarRing, present && styles.ringOn]}>
-          <View style={styles.avatar}>
-            <Text style={styles.initials}>{item.initials}</Text>
+    <View style={styles.card} testID={`astrologer-card-${item.id}`}>
+      <CardPressArea
+        accessibilityLabel={cardSentence(item, locale)}
+        onPress={() => onOpen(item.id)}
+      />
+      <View style={styles.top} pointerEvents="box-none">
+        <DrawnOnly style={styles.identity}>
+          <View style={[styles.avatarRing, present && styles.ringOn]}>
+            <View style={styles.avatar}>
+              <Text style={styles.initials}>{item.initials}</Text>
+            </View>
+            <View
+              style={[styles.dot, present ? styles.dotOn : styles.dotOff]}
+            />
           </View>
-          <View style={[styles.dot, present ? styles.dotOn : styles.dotOff]} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={styles.name} numberOfLines={2}>
-            {item.name}
-          </Text>
-          <Text style={styles.specialty} numberOfLines={1}>
-            {item.specialty}
-          </Text>
-        </View>
-        <View style={styles.side}>
+          <View style={styles.titles}>
+            <Text style={styles.name} numberOfLines={2}>
+              {item.name}
+            </Text>
+            <Text style={styles.specialty} numberOfLines={1}>
+              {item.specialty}
+            </Text>
+          </View>
+        </DrawnOnly>
+        <View style={styles.side} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={
-              wishlisted ? 'Remove from wishlist' : 'Add to wishlist'
+              wishlisted
+                ? `Remove ${item.name} from wishlist`
+                : `Add ${item.name} to wishlist`
             }
             hitSlop={8}
             onPress={() => onToggleWishlist(item.id)}
           >
             <HeartIcon active={wishlisted} />
           </Pressable>
-          <Text style={styles.rate}>{item.rate}</Text>
+          <DrawnOnly>
+            <Text style={styles.rate}>{item.rate}</Text>
+          </DrawnOnly>
         </View>
       </View>
-      {topRated || isNew ? (
-        <View style={styles.badges}>
-          {topRated ? (
-            <Badge label={translate(locale, 'topRatedBadge')} variant="gold" />
-          ) : null}
-          {isNew ? (
-            <Badge
-              label={translate(locale, 'newAstrologerBadge')}
-              variant="success"
-            />
-          ) : null}
-        </View>
-      ) : null}
-      <View style={styles.meta}>
-        <Text style={styles.metaText}>
-          {`★ ${item.rating} (${item.reviewCount}) · ${
-            item.experienceYears > 0
-              ? `${item.experienceYears} ${translate(locale, 'yearsShort')}`
-              : translate(locale, 'newAstrologerBadge')
-          }`}
-        </Text>
-        <View
-          style={[
-            styles.smallDot,
-            { backgroundColor: STATUS_COLORS[item.status] },
-          ]}
-        />
-        <Text style={[styles.metaText, { color: STATUS_COLORS[item.status] }]}>
-          {statusWord}
-        </Text>
-      </View>
-      <View style={styles.languages}>
-        {item.languages.map(language => (
-          <View key={language} style={styles.language}>
-            <Text style={styles.languageText}>{language}</Text>
+      <DrawnOnly style={styles.details}>
+        {topRated || isNew ? (
+          <View style={styles.badges}>
+            {topRated ? (
+              <Badge
+                label={translate(locale, 'topRatedBadge')}
+                variant="gold"
+              />
+            ) : null}
+            {isNew ? (
+              <Badge
+                label={translate(locale, 'newAstrologerBadge')}
+                variant="success"
+              />
+            ) : null}
           </View>
-        ))}
-      </View>
+        ) : null}
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>
+            {`★ ${item.rating} (${item.reviewCount}) · ${
+              item.experienceYears > 0
+                ? `${item.experienceYears} ${translate(locale, 'yearsShort')}`
+                : translate(locale, 'newAstrologerBadge')
+            }`}
+          </Text>
+          <View
+            style={[
+              styles.smallDot,
+              { backgroundColor: STATUS_COLORS[item.status] },
+            ]}
+          />
+          <Text
+            style={[styles.metaText, { color: STATUS_COLORS[item.status] }]}
+          >
+            {statusWord}
+          </Text>
+        </View>
+        <View style={styles.languages}>
+          {item.languages.map(language => (
+            <View key={language} style={styles.language}>
+              <Text style={styles.languageText}>{language}</Text>
+            </View>
+          ))}
+        </View>
+      </DrawnOnly>
       <ModeButtons
         item={item}
         locale={locale}
         onChat={onChat}
         onCall={onCall}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -197,6 +235,7 @@ const styles = StyleSheet.create({
     borderColor: APP_THEME.colors.border,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatarRing: {
     padding: 2,
     borderRadius: 18,
@@ -230,6 +269,7 @@ const styles = StyleSheet.create({
   specialty: { color: APP_THEME.colors.muted, fontSize: 13 },
   side: { alignItems: 'flex-end', gap: 8 },
   rate: { color: APP_THEME.colors.primary, fontSize: 12, fontWeight: '700' },
+  details: { gap: 10 },
   badges: { flexDirection: 'row', gap: 6 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   metaText: { color: APP_THEME.colors.muted, fontSize: 12, fontWeight: '600' },

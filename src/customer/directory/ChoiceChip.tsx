@@ -7,6 +7,10 @@ import {
 } from 'react-native';
 
 import { APP_THEME } from '../../services/theme';
+import {
+  choiceAccessibility,
+  type ChoiceKind,
+} from '../../ui/choiceAccessibility';
 
 /** A pill that shows a choice; filled in the primary colour while chosen. */
 export function ChoiceChip({
@@ -14,17 +18,19 @@ export function ChoiceChip({
   active,
   onPress,
   onLayout,
+  kind = 'radio',
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** One of a set by default; "checkbox" for a chip that is on or off by itself. */
+  kind?: ChoiceKind;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...choiceAccessibility(kind, active)}
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.chip, active && styles.chipActive]}

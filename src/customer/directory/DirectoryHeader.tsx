@@ -11,6 +11,7 @@ import {
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { FilterIcon, HeartIcon } from './directoryIcons';
 import { CATEGORIES, SORTS, type DirectorySort } from './directoryRules';
@@ -112,9 +113,8 @@ export function DirectoryHeader({
             {title}
           </Text>
           <Pressable
-            accessibilityRole="button"
             accessibilityLabel={translate(locale, 'wishlist')}
-            accessibilityState={{ selected: headerWishlist }}
+            {...choiceAccessibility('switch', headerWishlist)}
             onPress={onToggleHeaderWishlist}
             style={styles.pill}
           >
@@ -150,6 +150,7 @@ export function DirectoryHeader({
         onLayout={categoryRow.onRowLayout}
         contentContainerStyle={styles.chipRow}
         testID="category-chips"
+        accessibilityRole="radiogroup"
       >
         {CATEGORIES.map(entry => (
           <ChoiceChip
@@ -165,7 +166,11 @@ export function DirectoryHeader({
           />
         ))}
       </ScrollView>
-      <View style={styles.sortRow}>
+      <View
+        style={styles.sortRow}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={translate(locale, 'sort')}
+      >
         <Text style={styles.sortLabel}>{`${translate(locale, 'sort')}:`}</Text>
         {SORTS.map(entry => (
           <ChoiceChip

@@ -1,15 +1,10 @@
 import React from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { ModalBackdrop } from '../../ui/ModalBackdrop';
+import { OverlayModal } from '../../ui/OverlayModal';
 import {
   LANGUAGE_FILTERS,
   PRICE_BANDS,
@@ -49,15 +44,26 @@ const PRICE_KEYS: Record<PriceBand, TranslationKey> = {
 
 function Section({
   title,
+  oneChoice = true,
   children,
 }: {
   title: string;
+  /** Whether the chips are one choice of a set, read out as a group. */
+  oneChoice?: boolean;
   children: React.ReactNode;
 }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.chips}>{children}</View>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      <View
+        style={styles.chips}
+        accessibilityRole={oneChoice ? 'radiogroup' : undefined}
+        accessibilityLabel={oneChoice ? title : undefined}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -73,21 +79,20 @@ export function FilterSheet({
 }: FilterSheetProps) {
   const t = (key: TranslationKey) => translate(locale, key);
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
+      accessibilityLabel={t('filter')}
       transparent
       animationType="fade"
       onRequestClose={onClose}
     >
       <View style={styles.root} testID="filter-sheet">
-        <Pressable
-          accessibilityLabel="Close filters"
-          style={styles.backdrop}
-          onPress={onClose}
-        />
+        <ModalBackdrop style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Text style={styles.title}>{t('filter')}</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('filter')}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -98,8 +103,9 @@ export function FilterSheet({
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
-            <Section title={t('filterOnline')}>
+            <Section title={t('filterOnline')} oneChoice={false}>
               <ChoiceChip
+                kind="checkbox"
                 label={t('filterAllAstrologers')}
                 active={!filters.onlineOnly && !filters.wishlistOnly}
                 onPress={() =>
@@ -107,11 +113,13 @@ export function FilterSheet({
                 }
               />
               <ChoiceChip
+                kind="checkbox"
                 label={t('filterOnlineOnly')}
                 active={filters.onlineOnly}
                 onPress={() => onChange({ onlineOnly: !filters.onlineOnly })}
               />
               <ChoiceChip
+                kind="checkbox"
                 label={t('filterWishlistOnly')}
                 active={filters.wishlistOnly}
                 onPress={() =>
@@ -171,7 +179,7 @@ export function FilterSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -18,6 +18,8 @@ export interface AstrologerListItem {
   specialty: string;
   bio: string;
   rate: string;
+  /** `rate` as a screen reader reads it inside the card's sentence. */
+  spokenRate: string;
   /** Rupees; the same for every card. */
   rateValue: number;
   /** One decimal, e.g. "4.3". */
@@ -35,6 +37,7 @@ export interface AstrologerListItem {
 /** The platform's starting price that every card quotes. */
 export interface CardPrice {
   label: string;
+  spokenLabel: string;
   valuePaise: number;
 }
 
@@ -101,6 +104,7 @@ export function buildListItem(
     specialty: specialties[0] ?? 'Astrology',
     bio: summary.bio?.trim() ?? '',
     rate: price.label,
+    spokenRate: price.spokenLabel,
     rateValue: price.valuePaise / 100,
     rating: formatRating(summary.rating),
     reviewCount: summary.totalReviews ?? 0,

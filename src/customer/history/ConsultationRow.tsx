@@ -2,7 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultationRecord } from '../../consultation/consultationRecords';
-import { translate, type Locale } from '../../i18n';
+import { translate, translateWith, type Locale } from '../../i18n';
+import { hiddenFromAccessibility } from '../../platform/accessibilityHiding';
 import { APP_THEME } from '../../services/theme';
 import { Badge } from '../../ui/Badge';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
@@ -32,7 +33,7 @@ function ModeIcon({ mode }: { mode?: string }) {
   return <Icon width={14} height={14} />;
 }
 
-/** One consultation of the history. */
+/** One consultation of the history; its rate button names the astrologer. */
 export const ConsultationRow = memo(function ConsultationRowView({
   item,
   locale,
@@ -44,7 +45,7 @@ export const ConsultationRow = memo(function ConsultationRowView({
   return (
     <View style={styles.card} testID={`consultation-${item.id}`}>
       <View style={styles.top}>
-        <View style={styles.tile}>
+        <View style={styles.tile} {...hiddenFromAccessibility(true)}>
           <Text style={styles.initials}>{getInitials(name)}</Text>
         </View>
         <View style={styles.names}>
@@ -78,6 +79,9 @@ export const ConsultationRow = memo(function ConsultationRowView({
         ) : (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={translateWith(locale, 'rateSessionWithName', {
+              name,
+            })}
             onPress={onRate}
             style={styles.rate}
           >

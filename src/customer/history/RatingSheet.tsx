@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { DimmedModal } from '../account/DimmedModal';
 import type { RatingSheet as OpenSheet } from './useConsultationHistory';
@@ -30,18 +31,21 @@ export function RatingSheet({
   onSubmit,
 }: RatingSheetProps) {
   return (
-    <DimmedModal onDismiss={onClose} testID="rating-sheet">
+    <DimmedModal
+      accessibilityLabel={translate(locale, 'howWasYourSession')}
+      onDismiss={onClose}
+      testID="rating-sheet"
+    >
       <Text style={styles.title}>{translate(locale, 'howWasYourSession')}</Text>
       {sheet.record.astrologerName ? (
         <Text style={styles.name}>{sheet.record.astrologerName}</Text>
       ) : null}
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup">
         {STARS.map(star => (
           <Pressable
             key={star}
-            accessibilityRole="button"
             accessibilityLabel={`${star} stars`}
-            accessibilityState={{ selected: star <= sheet.rating }}
+            {...choiceAccessibility('radio', star === sheet.rating)}
             onPress={() => onRate(star)}
             hitSlop={6}
           >

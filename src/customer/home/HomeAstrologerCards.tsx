@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate, type Locale } from '../../i18n';
+import { translate, translateWith, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { Badge } from '../../ui/Badge';
+import { CardPressArea, DrawnOnly } from '../../ui/CardPressArea';
+import { spokenSentence } from '../../ui/spokenText';
 import type { AstrologerSummary } from '../astrologerRecords';
 import { formatRating } from '../directory/directoryRules';
 import { getInitials, isOnlineAndFree } from './homeRules';
@@ -14,48 +16,59 @@ interface CardProps {
   rate: string;
 }
 
+/** A featured astrologer; its press area reads "About" the name, then what the card shows. */
 export function FeaturedCard({
   astrologer,
   locale,
   rate,
+  spokenRate,
   onPress,
-}: CardProps & { onPress: (id: string) => void }) {
+}: CardProps & { spokenRate: string; onPress: (id: string) => void }) {
   const name = astrologer.name ?? '';
   const online = astrologer.status === 'online';
+  const specialty = astrologer.specialties?.[0] ?? 'Vedic Astrology';
+  const rating = formatRating(astrologer.rating);
   const statusWord = online
     ? translate(locale, 'online')
     : astrologer.busy
       ? translate(locale, 'busy')
       : translate(locale, 'offline');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`About ${name}`}
-      onPress={() => onPress(astrologer.id)}
-      style={styles.featured}
-    >
-      <View style={styles.row}>
-        <View style={styles.square}>
-          <Text style={styles.initials}>{getInitials(name)}</Text>
+    <View style={styles.featured}>
+      <CardPressArea
+        accessibilityLabel={spokenSentence([
+          `About ${name}`,
+          specialty,
+          translateWith(locale, 'ratingInStars', { rating }),
+          statusWord.toLocaleLowerCase(),
+          spokenRate,
+        ])}
+        onPress={() => onPress(astrologer.id)}
+      />
+      <DrawnOnly style={styles.featuredFace}>
+        <View style={styles.row}>
+          <View style={styles.square}>
+            <Text style={styles.initials}>{getInitials(name)}</Text>
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.muted} numberOfLines={1}>
+              {specialty}
+            </Text>
+          </View>
+          <Text style={styles.rate}>{rate}</Text>
         </View>
-        <View style={styles.grow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
+        <View style={styles.row}>
+          <Badge label={`★ ${rating}`} variant="gold" />
+          <Text style={styles.muted}>
+            {astrologer.languages?.[0] ?? 'English'}
           </Text>
-          <Text style={styles.muted} numberOfLines={1}>
-            {astrologer.specialties?.[0] ?? 'Vedic Astrology'}
-          </Text>
+          <Badge label={statusWord} variant={online ? 'success' : 'neutral'} />
         </View>
-        <Text style={styles.rate}>{rate}</Text>
-      </View>
-      <View style={styles.row}>
-        <Badge label={`★ ${formatRating(astrologer.rating)}`} variant="gold" />
-        <Text style={styles.muted}>
-          {astrologer.languages?.[0] ?? 'English'}
-        </Text>
-        <Badge label={statusWord} variant={online ? 'success' : 'neutral'} />
-      </View>
-    </Pressable>
+      </DrawnOnly>
+    </View>
   );
 }
 
@@ -103,6 +116,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: APP_THEME.colors.border,
   },
+  featuredFace: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
   square: {

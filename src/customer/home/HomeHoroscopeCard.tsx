@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import type { HoroscopePeriod } from '../zodiacRecords';
 import { signSymbol } from './homeRules';
 import { HOROSCOPE_PERIODS } from './useHomeHoroscope';
@@ -38,12 +39,11 @@ export function HomeHoroscopeCard({
   const failed = texts[period] === undefined && errors[period] !== undefined;
   return (
     <View style={styles.card} testID="home-horoscope">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {HOROSCOPE_PERIODS.map(entry => (
           <Pressable
             key={entry}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: entry === period }}
+            {...choiceAccessibility('tab', entry === period)}
             onPress={() => onSelectPeriod(entry)}
             style={[styles.tab, entry === period && styles.tabActive]}
           >

@@ -17,6 +17,8 @@ import { translate, type TranslationKey } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { ContentReveal } from '../../ui/ContentReveal';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { Glyph } from '../../ui/Glyph';
+import { withoutGlyphs } from '../../ui/spokenText';
 import { SvgBell } from '../../ui/SvgBell';
 import { FLOATING_BUTTON_REACH, FloatingMenu } from '../FloatingMenu';
 import { PalmReadingFlow } from '../palm/PalmReadingFlow';
@@ -74,7 +76,8 @@ export function HomeScreen({
   const greeting = useMemo(() => getGreeting(locale), [locale]);
 
   const name = customerName.trim() || t('customer');
-  const rate = startingPrice(pricing).label;
+  const price = startingPrice(pricing);
+  const rate = price.label;
   const shownFeatured = visibleFeatured(featured, onlineOnly);
   const recent = recentAstrologers(recentIds, featured, onlineOnly);
   const headline =
@@ -139,6 +142,7 @@ export function HomeScreen({
             </View>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="Recharge"
               onPress={onOpenWallet}
               style={[styles.recharge, narrow && styles.rechargeNarrow]}
             >
@@ -211,6 +215,7 @@ export function HomeScreen({
                 astrologer={astrologer}
                 locale={locale}
                 rate={rate}
+                spokenRate={price.spokenLabel}
                 onPress={onOpenAstrologerProfile}
               />
             ))
@@ -313,11 +318,13 @@ function Section({
 }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
       {onLink ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={linkLabel}
+          accessibilityLabel={linkLabel ?? withoutGlyphs(link)}
           onPress={onLink}
         >
           <Text style={styles.link}>{link}</Text>
@@ -343,13 +350,15 @@ function Promotion({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={[styles.promo, { width }]}
     >
       <Text style={styles.promoTitle}>{title}</Text>
       <Text style={styles.promoBody}>{body}</Text>
-      <Text style={styles.promoClaim}>Claim Now →</Text>
+      <View style={styles.promoClaimRow}>
+        <Text style={styles.promoClaim}>Claim Now</Text>
+        <Glyph style={styles.promoClaim}> →</Glyph>
+      </View>
     </Pressable>
   );
 }
@@ -422,6 +431,7 @@ const styles = StyleSheet.create({
   },
   promoTitle: { color: APP_THEME.colors.text, fontSize: 16, fontWeight: '700' },
   promoBody: { color: APP_THEME.colors.muted, fontSize: 13 },
+  promoClaimRow: { flexDirection: 'row' },
   promoClaim: {
     color: APP_THEME.colors.goldText,
     fontSize: 13,

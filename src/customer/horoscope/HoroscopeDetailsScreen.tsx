@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { GradientHeader } from '../../ui/GradientHeader';
 import { MotionPressable } from '../../ui/MotionPressable';
 import { ScreenTransition } from '../../ui/ScreenTransition';
@@ -117,8 +118,7 @@ export function HoroscopeDetailsScreen({
             return (
               <MotionPressable
                 key={value}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                {...choiceAccessibility('tab', selected)}
                 onPress={() => setPeriod(value)}
                 style={[styles.periodTab, selected && styles.periodSelected]}
               >

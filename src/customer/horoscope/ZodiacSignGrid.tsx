@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
+import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { MotionPressable } from '../../ui/MotionPressable';
 import { ZODIAC_SIGNS, type ZodiacSignEntry } from './zodiacSigns';
 
@@ -21,9 +22,8 @@ const SignChip = memo(function SignChipView({
 }: SignChipProps) {
   return (
     <MotionPressable
-      accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      {...choiceAccessibility('radio', selected)}
       onPress={() => onSelect(entry.key)}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -55,7 +55,7 @@ export function ZodiacSignGrid({
   onSelect,
 }: ZodiacSignGridProps) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} accessibilityRole="radiogroup">
       {ZODIAC_SIGNS.map(entry => (
         <SignChip
           key={entry.key}

@@ -25,7 +25,6 @@ export const NotificationRow = memo(function NotificationRowView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
       accessibilityHint={unread ? 'Unread' : undefined}
       onPress={() => onPress(notice)}
       style={[styles.row, unread ? styles.unread : styles.read]}

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { GradientHeader } from '../../ui/GradientHeader';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { SvgBack } from '../../ui/SvgBack';
 import { PalmIcon } from './PalmIcon';
 import { barFill, PALM_ERROR_TEXTS } from './palmReadingRules';
@@ -219,8 +219,9 @@ export function PalmReadingFlow({
   }
 
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
+      accessibilityLabel={t('palmreading')}
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={flow.handleBack}
@@ -253,7 +254,7 @@ export function PalmReadingFlow({
           {content}
         </ScrollView>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

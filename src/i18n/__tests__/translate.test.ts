@@ -1,5 +1,10 @@
 import { EN_TRANSLATIONS } from '../en';
-import { getTranslations, translate, type TranslationKey } from '../index';
+import {
+  getTranslations,
+  translate,
+  translateWith,
+  type TranslationKey,
+} from '../index';
 import { TA_TRANSLATIONS } from '../ta';
 
 const KEYS = Object.keys(EN_TRANSLATIONS) as TranslationKey[];
@@ -23,6 +28,8 @@ const LATIN_WORDS_KEPT_IN_TAMIL = new Set([
   'WhatsApp',
   'min',
   'max',
+  'name',
+  'rating',
 ]);
 
 describe('translate', () => {
@@ -72,6 +79,18 @@ describe('translate', () => {
     }
   });
 
+  it.each([
+    ['en', 'chatWithName', { name: 'Lakshmi' }, 'Chat with Lakshmi'],
+    ['ta', 'callName', { name: 'Lakshmi' }, 'அழை: Lakshmi'],
+    ['en', 'ratingInStars', {}, '{rating} stars'],
+    ['en', 'ratingInStars', { rating: '4.8', name: 'x' }, '4.8 stars'],
+  ] as const)(
+    '(%s, %s) filled with %j gives %j',
+    (locale, key, values, text) => {
+      expect(translateWith(locale, key, values)).toBe(text);
+    },
+  );
+
   it('leaves the placeholder for the caller to fill in Tamil too', () => {
     expect(translate('ta', 'amountBelowMinimumError')).toContain('₹{min}');
     expect(translate('ta', 'amountAboveMaximumError')).toContain('₹{max}');
@@ -107,8 +126,8 @@ describe('translate', () => {
 });
 
 describe('the string tables', () => {
-  it('hold the same 345 keys in the same order', () => {
-    expect(KEYS).toHaveLength(345);
+  it('hold the same 350 keys in the same order', () => {
+    expect(KEYS).toHaveLength(350);
     expect(Object.keys(TA_TRANSLATIONS)).toEqual(KEYS);
   });
 

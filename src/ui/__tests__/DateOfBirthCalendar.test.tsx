@@ -30,7 +30,7 @@ function readDayGrid(): string[] {
 
 function markedDays(): string[] {
   return within(screen.getByTestId('calendar-days'))
-    .queryAllByRole('button', { selected: true })
+    .queryAllByRole('radio', { checked: true })
     .map(textOf);
 }
 
@@ -144,7 +144,7 @@ describe('DateOfBirthCalendar month grid', () => {
       fontWeight: '800',
     });
     expect(
-      screen.getByRole('button', { name: '29', selected: true }),
+      screen.getByRole('radio', { name: '29', checked: true }),
     ).toHaveStyle({ backgroundColor: APP_THEME.colors.primary });
 
     await user.press(screen.getByLabelText('Next month'));
@@ -233,15 +233,15 @@ describe('DateOfBirthCalendar year list', () => {
     const list = screen.getByTestId('calendar-year-list');
     const years = () =>
       within(list)
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .map(row => Number(textOf(row)));
 
     expect(years().slice(0, 5)).toEqual([2024, 2023, 2022, 2021, 2020]);
     expect(screen.queryByText('2025')).toBeNull();
-    expect(screen.getByRole('button', { name: '2020' })).toBeSelected();
-    expect(
-      within(list).getAllByRole('button', { selected: true }),
-    ).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '2020' })).toBeChecked();
+    expect(within(list).getAllByRole('radio', { checked: true })).toHaveLength(
+      1,
+    );
 
     await user.scrollTo(list, {
       y: 125 * 44 - 330,

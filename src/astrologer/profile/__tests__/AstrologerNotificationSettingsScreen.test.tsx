@@ -50,7 +50,7 @@ async function renderPage(locale: Locale = 'en') {
 
 const saveButton = () => screen.getByRole('button', { name: 'Save Changes' });
 const toggle = (label: string) => screen.getByRole('switch', { name: label });
-const pill = (label: string) => screen.getByRole('button', { name: label });
+const pill = (label: string) => screen.getByRole('radio', { name: label });
 const turn = (label: string, on: boolean) =>
   fireEvent(toggle(label), 'valueChange', on);
 
@@ -71,7 +71,7 @@ const switchStates = () =>
   );
 const chosenPills = () =>
   ['English', 'Tamil', 'No Translation'].filter(
-    label => pill(label).props.accessibilityState.selected,
+    label => pill(label).props.accessibilityState.checked,
   );
 const saves = () =>
   backend.server.requestsTo('PATCH', SETTINGS).map(request => request.json);

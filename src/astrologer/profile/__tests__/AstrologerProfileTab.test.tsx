@@ -158,10 +158,10 @@ describe('AstrologerProfileTab', () => {
     async (locale, button, chosen) => {
       const props = await renderTab({ locale });
       expect(
-        screen.getByRole('button', {
+        screen.getByRole('radio', {
           name: locale === 'ta' ? 'தமிழ்' : 'English',
-        }).props.accessibilityState.selected,
-      ).toBe(true);
+        }),
+      ).toBeChecked();
 
       await fireEvent.press(text(button));
       expect(props.onLocaleChange).toHaveBeenCalledWith(chosen);

@@ -11,6 +11,7 @@ import React from 'react';
 
 import { getRealtimeSocket } from '../../../services/realtime';
 import { saveAuthSession } from '../../../services/sessionStorage';
+import { DRAWN } from '../../../test-support/cards';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { fillInBirthDetails } from '../../../test-support/customerDetailsForm';
 import { OLD_ACCESS, storedProfile } from '../../../test-support/restHarness';
@@ -83,7 +84,7 @@ async function showTab(onOpenChat: (chat: ChatListItem) => void = () => {}) {
   const view = await render(
     <AstrologerSessionsTab locale="en" onOpenChat={onOpenChat} />,
   );
-  await screen.findByText('Is Thursday good?');
+  await screen.findByText('Is Thursday good?', DRAWN);
   // Listeners come after the first chat load; wait for the connection.
   await waitUntil(() => getRealtimeSocket().connected);
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
@@ -106,10 +107,10 @@ describe('the sessions tab', () => {
       'session-row-meena',
     ]);
     const priya = within(rows[0]);
-    expect(priya.getByText('Is Thursday good?')).toBeOnTheScreen();
-    expect(priya.getByText('2')).toBeOnTheScreen();
+    expect(priya.getByText('Is Thursday good?', DRAWN)).toBeOnTheScreen();
+    expect(priya.getByText('2', DRAWN)).toBeOnTheScreen();
     expect(
-      within(rows[1]).getByText('2 consultations · VIDEO'),
+      within(rows[1]).getByText('2 consultations · VIDEO', DRAWN),
     ).toBeOnTheScreen();
     expect(
       within(rows[2]).getByText('0 consultations · View calls & history'),
@@ -132,15 +133,15 @@ describe('the sessions tab', () => {
     });
     try {
       await render(<AstrologerSessionsTab locale="en" onOpenChat={() => {}} />);
-      await networkUntil(() => screen.queryByText('Karthik') !== null);
+      await networkUntil(() => screen.queryByText('Karthik', DRAWN) !== null);
       servers.server.route('GET', '/consultations/astrologer/customers', {
         status: 503,
         json: {},
       });
       await act(() => jest.advanceTimersByTimeAsync(SESSIONS_RELOAD_MS));
       await networkUntil(() => screen.queryByText(FAILED) !== null);
-      expect(screen.getByText('Karthik')).toBeOnTheScreen();
-      expect(screen.getByText('Priya Raman')).toBeOnTheScreen();
+      expect(screen.getByText('Karthik', DRAWN)).toBeOnTheScreen();
+      expect(screen.getByText('Priya Raman', DRAWN)).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }
@@ -191,7 +192,7 @@ describe('the sessions tab', () => {
     const reload = servers.server.requestsTo('GET', '/chats').at(-1)!;
     expect(reload.headers.authorization).toBe('Bearer renewed-token');
     expect(
-      within(screen.getByTestId('session-row-priya')).getByText('5'),
+      within(screen.getByTestId('session-row-priya')).getByText('5', DRAWN),
     ).toBeOnTheScreen();
   });
 
@@ -279,7 +280,7 @@ describe('the sessions tab', () => {
       ],
     });
     await showTab(chat => opened.push(chat));
-    await fireEvent.press(screen.getByTestId('session-row-priya'));
+    await fireEvent.press(screen.getByTestId('open-session-priya'));
     expect(opened).toEqual([
       expect.objectContaining({
         id: 'c-priya',
@@ -289,7 +290,7 @@ describe('the sessions tab', () => {
       }),
     ]);
 
-    await fireEvent.press(screen.getByTestId('session-row-karthik'));
+    await fireEvent.press(screen.getByTestId('open-session-karthik'));
     const history = await screen.findByTestId('customer-history');
     expect(within(history).getByText('Karthik')).toBeOnTheScreen();
     expect(
@@ -360,7 +361,7 @@ describe('history entries', () => {
         },
       });
       await showTab();
-      await fireEvent.press(screen.getByTestId(`session-row-${customerId}`));
+      await fireEvent.press(screen.getByTestId(`open-session-${customerId}`));
       await fireEvent.press(await screen.findByTestId('history-item-k1'));
       expect(await screen.findByText('Madurai')).toBeOnTheScreen();
       expect(
@@ -388,7 +389,7 @@ describe('history entries', () => {
     });
     await showTab();
     const user = userEvent.setup();
-    await user.press(screen.getByTestId('session-row-karthik'));
+    await user.press(screen.getByTestId('open-session-karthik'));
     await user.press(await screen.findByTestId('history-item-k1'));
     await waitFor(() =>
       expect(
@@ -416,7 +417,7 @@ describe('history entries', () => {
     history('karthik', [{ id: 'k1', mode: 'audio', status: 'missed' }]);
     servers.server.route('GET', '/consultations/k1', { status: 500 });
     await showTab();
-    await fireEvent.press(screen.getByTestId('session-row-karthik'));
+    await fireEvent.press(screen.getByTestId('open-session-karthik'));
     await fireEvent.press(await screen.findByTestId('history-item-k1'));
     await waitFor(() =>
       expect(

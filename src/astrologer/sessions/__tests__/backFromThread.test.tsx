@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { DRAWN } from '../../../test-support/cards';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import { holdAnswers } from '../../../test-support/heldAnswer';
 import { settleUntil } from '../../../test-support/settle';
@@ -33,6 +34,7 @@ const unreadCounter = () =>
 const badge = () =>
   within(screen.getByTestId('session-row-priya')).queryByTestId(
     'session-unread-badge',
+    DRAWN,
   );
 
 describe('back from a thread that showed new messages', () => {
@@ -66,7 +68,7 @@ describe('back from a thread that showed new messages', () => {
       server.route('PATCH', '/chats/c-priya/read', { json: { ok: true } });
 
       await render(<Sessions />);
-      await fireEvent.press(await screen.findByTestId('session-row-priya'));
+      await fireEvent.press(await screen.findByTestId('open-session-priya'));
       await act(() =>
         server.waitForRequests('PATCH', '/chats/c-priya/read', 1),
       );

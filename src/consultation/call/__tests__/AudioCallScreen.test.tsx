@@ -89,15 +89,22 @@ describe('the call screen', () => {
       track => track.kind === 'audio' && !track.remote,
     );
 
-    await press(screen.getByLabelText('Mute'));
-    expect(screen.getByLabelText('Unmute')).toBeOnTheScreen();
+    // Mute and Speaker keep their names and say whether they are on.
+    const mute = () => screen.getByRole('switch', { name: 'Mute' });
+    const speaker = () => screen.getByRole('switch', { name: 'Speaker' });
+    expect(speaker()).toBeChecked();
+    await press(mute());
+    expect(mute()).toBeChecked();
+    expect(screen.getByText('Unmute')).toBeOnTheScreen();
     expect(microphone?.enabled).toBe(false);
     expect(callAudioLog.at(-1)).toBe('microphoneMute:true');
-    await press(screen.getByLabelText('Unmute'));
+    await press(mute());
+    expect(mute()).not.toBeChecked();
     expect(microphone?.enabled).toBe(true);
 
-    await press(screen.getByLabelText('Speaker'));
-    expect(screen.getByLabelText('Earpiece')).toBeOnTheScreen();
+    await press(speaker());
+    expect(speaker()).not.toBeChecked();
+    expect(screen.getByText('Earpiece')).toBeOnTheScreen();
     expect(callAudioLog.at(-1)).toBe('speakerphone:false');
 
     await press(screen.getByLabelText('End call'));

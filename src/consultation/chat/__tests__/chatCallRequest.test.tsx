@@ -15,6 +15,7 @@ import {
   makeChatConversation,
 } from '../../../test-support/factories';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
+import { cardAbout } from '../../../test-support/cards';
 import { signIn, storedProfile } from '../../../test-support/restHarness';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import {
@@ -83,7 +84,9 @@ const transitions = () =>
 async function openThread() {
   const view = await render(<ChatsScreen locale="en" onBack={() => {}} />);
   const user = userEvent.setup();
-  await user.press(await screen.findByText('Lakshmi Narayanan'));
+  await user.press(
+    await screen.findByRole('button', { name: cardAbout('Lakshmi Narayanan') }),
+  );
   await screen.findByText('No messages yet');
   await waitUntil(() => servers.sockets.connectedClients().length === 1);
   return { view, user };

@@ -12,6 +12,7 @@ import {
   makeChatConversation,
   makeChatMessage,
 } from '../../../test-support/factories';
+import { cardAbout, DRAWN } from '../../../test-support/cards';
 import { settle, waitUntil } from '../../../test-support/socketServer';
 import type { ChatConversation } from '../../chatRecords';
 import { ChatsScreen } from '../ChatsScreen';
@@ -73,15 +74,18 @@ describe('the conversation list', () => {
   it('shows each conversation with its badge, mode and the unread total', async () => {
     listChats(lakshmi, arjun);
     await renderPage();
-    expect(await screen.findByText('Lakshmi Narayanan')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Lakshmi Narayanan', DRAWN),
+    ).toBeOnTheScreen();
     expect(screen.getByText('12 unread · 2 conversations')).toBeOnTheScreen();
-    expect(screen.getByText('9+')).toBeOnTheScreen();
-    expect(screen.getByText('Audio')).toBeOnTheScreen();
+    expect(screen.getByText('9+', DRAWN)).toBeOnTheScreen();
+    expect(screen.getByText('Audio', DRAWN)).toBeOnTheScreen();
     // No type: the chat pill; no last message: the empty body as preview.
-    expect(screen.getByText('Chat')).toBeOnTheScreen();
+    expect(screen.getByText('Chat', DRAWN)).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Your real consultations will appear here once a chat session is started and billed.',
+        DRAWN,
       ),
     ).toBeOnTheScreen();
   });
@@ -89,12 +93,12 @@ describe('the conversation list', () => {
   it('filters as the customer types and shows the empty card without a match', async () => {
     listChats(lakshmi, arjun);
     await renderPage();
-    await screen.findByText('Lakshmi Narayanan');
+    await screen.findByText('Lakshmi Narayanan', DRAWN);
     const user = userEvent.setup();
     const search = screen.getByPlaceholderText('Search conversations...');
     await user.type(search, '  SHARMA ');
-    expect(screen.queryByText('Lakshmi Narayanan')).toBeNull();
-    expect(screen.getByText('Arjun Sharma')).toBeOnTheScreen();
+    expect(screen.queryByText('Lakshmi Narayanan', DRAWN)).toBeNull();
+    expect(screen.getByText('Arjun Sharma', DRAWN)).toBeOnTheScreen();
     await user.type(search, 'zzz');
     expect(screen.getByText('No consultations yet')).toBeOnTheScreen();
     // The subtitle counts every conversation, whatever the search.
@@ -110,26 +114,28 @@ describe('the conversation list', () => {
 
     listChats(lakshmi);
     await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Lakshmi Narayanan')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Lakshmi Narayanan', DRAWN),
+    ).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it('keeps the list shown when a pull fails', async () => {
     listChats(lakshmi, arjun);
     await renderPage();
-    await screen.findByText('Lakshmi Narayanan');
+    await screen.findByText('Lakshmi Narayanan', DRAWN);
     backend.server.route('GET', '/chats', { status: 503, json: {} });
     const pull = screen.getByTestId('chat-list-scroll').props.refreshControl;
     await act(async () => pull.props.onRefresh());
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
-    expect(screen.getByText('Lakshmi Narayanan')).toBeOnTheScreen();
+    expect(screen.getByText('Lakshmi Narayanan', DRAWN)).toBeOnTheScreen();
     expect(screen.getByText('12 unread · 2 conversations')).toBeOnTheScreen();
   });
 
   it('updates a preview live and puts an unknown conversation first', async () => {
     listChats(lakshmi, arjun);
     await renderPage();
-    await screen.findByText('Lakshmi Narayanan');
+    await screen.findByText('Lakshmi Narayanan', DRAWN);
     await waitUntil(() => servers.sockets.connectedClients().length === 1);
     await act(async () => {
       servers.sockets.emitToClients('chat:message:new', {
@@ -141,10 +147,12 @@ describe('the conversation list', () => {
         conversationOf('c-meena', 'Meenakshi Sundaram'),
       );
     });
-    expect(await screen.findByText('New card ready')).toBeOnTheScreen();
-    expect(await screen.findByText('Meenakshi Sundaram')).toBeOnTheScreen();
+    expect(await screen.findByText('New card ready', DRAWN)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Meenakshi Sundaram', DRAWN),
+    ).toBeOnTheScreen();
     const names = screen
-      .getAllByText(/Narayanan|Sharma|Sundaram/)
+      .getAllByText(/Narayanan|Sharma|Sundaram/, DRAWN)
       .map(node => node.props.children);
     expect(names).toEqual([
       'Meenakshi Sundaram',
@@ -167,7 +175,9 @@ describe("the opener's conversation", () => {
     expect(screen.getByText('Meenakshi Sundaram')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByLabelText('Back to chats'));
     // Leaving the thread does not open it again.
-    expect(await screen.findByText('Lakshmi Narayanan')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Lakshmi Narayanan', DRAWN),
+    ).toBeOnTheScreen();
     expect(backend.server.requestsTo('GET', '/chats/c-meena')).toHaveLength(1);
   });
 
@@ -175,7 +185,7 @@ describe("the opener's conversation", () => {
     listChats(lakshmi, arjun);
     firstPage(arjun);
     const view = await renderPage(null);
-    await screen.findByText('Arjun Sharma');
+    await screen.findByText('Arjun Sharma', DRAWN);
     await view.rerender(
       <ChatsScreen
         locale="en"
@@ -209,13 +219,19 @@ describe('opening threads', () => {
     firstPage(arjun, [makeChatMessage({ content: 'From Arjun' })]);
     await renderPage();
     const user = userEvent.setup();
-    await user.press(await screen.findByText('Lakshmi Narayanan'));
+    await user.press(
+      await screen.findByRole('button', {
+        name: cardAbout('Lakshmi Narayanan'),
+      }),
+    );
     await backend.server.waitForRequests(
       'GET',
       `/chats/${lakshmi.id}/messages`,
     );
     await user.press(screen.getByLabelText('Back to chats'));
-    await user.press(screen.getByText('Arjun Sharma'));
+    await user.press(
+      screen.getByRole('button', { name: cardAbout('Arjun Sharma') }),
+    );
     expect(await screen.findByText('From Arjun')).toBeOnTheScreen();
     await act(async () => {
       answerFirst();
@@ -244,7 +260,11 @@ describe('opening threads', () => {
       }),
     ]);
     await renderPage();
-    await userEvent.setup().press(await screen.findByText('Lakshmi Narayanan'));
+    await userEvent.setup().press(
+      await screen.findByRole('button', {
+        name: cardAbout('Lakshmi Narayanan'),
+      }),
+    );
     await screen.findByText('Mine');
     const side = (text: string) => {
       let node = screen.getByText(text).parent;
@@ -268,7 +288,11 @@ describe('opening threads', () => {
     firstPage(lakshmi);
     await renderPage();
     const user = userEvent.setup();
-    await user.press(await screen.findByText('Lakshmi Narayanan'));
+    await user.press(
+      await screen.findByRole('button', {
+        name: cardAbout('Lakshmi Narayanan'),
+      }),
+    );
     await screen.findByText('No messages yet');
     await waitUntil(() => servers.sockets.connectedClients().length === 1);
     await act(async () => {
@@ -284,14 +308,18 @@ describe('opening threads', () => {
     expect(
       await screen.findByText('2 unread · 1 conversations'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.getByText('2', DRAWN)).toBeOnTheScreen();
   });
 
   it('shows presence only for the open astrologer, online from the flag before the status', async () => {
     listChats(lakshmi);
     firstPage(lakshmi);
     await renderPage();
-    await userEvent.setup().press(await screen.findByText('Lakshmi Narayanan'));
+    await userEvent.setup().press(
+      await screen.findByRole('button', {
+        name: cardAbout('Lakshmi Narayanan'),
+      }),
+    );
     expect(await screen.findByText('● Offline')).toBeOnTheScreen();
     await waitUntil(() =>
       servers.sockets.received.some(
@@ -346,7 +374,11 @@ describe('a sent text', () => {
     firstPage(lakshmi);
     await renderPage();
     const user = userEvent.setup();
-    await user.press(await screen.findByText('Lakshmi Narayanan'));
+    await user.press(
+      await screen.findByRole('button', {
+        name: cardAbout('Lakshmi Narayanan'),
+      }),
+    );
     await screen.findByText('No messages yet');
     await waitUntil(() => servers.sockets.connectedClients().length === 1);
     await user.type(

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { StoredConversation } from '../../../../backend-stub/src/state/chats';
+import { cardAbout } from '../../../test-support/cards';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { fakeAudio } from '../../../test-support/fakes/audio';
 import { fakeImagePicker } from '../../../test-support/fakes/imagePicker';
@@ -248,7 +249,11 @@ describe('voice notes', () => {
       expect(fakeAudio.recording).toBe(true);
       if (how === 'leave') {
         await user.press(screen.getByLabelText('Back to chats'));
-        await user.press(await screen.findByText('Lakshmi Narayanan'));
+        await user.press(
+          await screen.findByRole('button', {
+            name: cardAbout('Lakshmi Narayanan'),
+          }),
+        );
         await screen.findByText('Audio consultation');
         expect(screen.queryByLabelText('Cancel recording')).toBeNull();
       } else {

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
+import { cardAbout } from '../../../test-support/cards';
 import { setUpScriptedChatServers } from '../../../test-support/chatPage';
 import {
   makeChatConversation,
@@ -45,7 +46,9 @@ async function openThread(firstPage = notes(0, 0)) {
   servers.server.route('PATCH', `/chats/${lakshmi.id}/read`, { json: {} });
   await render(<ChatsScreen locale="en" onBack={() => {}} />);
   const user = userEvent.setup();
-  await user.press(await screen.findByText('Lakshmi Narayanan'));
+  await user.press(
+    await screen.findByRole('button', { name: cardAbout('Lakshmi Narayanan') }),
+  );
   await waitUntil(() => servers.sockets.connectedClients().length === 1);
   return user;
 }

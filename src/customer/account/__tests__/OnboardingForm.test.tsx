@@ -19,7 +19,8 @@ import { CustomerProfileScreen } from '../CustomerProfileScreen';
 
 const backend = setUpAppBackend();
 
-const CONTINUE = 'Continue →';
+// The button shows "Continue →"; a screen reader reads it without the arrow.
+const CONTINUE = 'Continue';
 const SAVE = 'Save Changes';
 
 function withRecord(overrides: Record<string, unknown> = {}) {
@@ -86,7 +87,7 @@ describe('the opening load', () => {
     await next();
     expect(screen.getByText('14/03/1992')).toBeOnTheScreen();
     await next();
-    expect(screen.getByRole('radio', { name: 'Female' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
     await next();
     expect(mainButton()).toBeDisabled();
     await fireEvent.press(screen.getByRole('checkbox'));
@@ -110,7 +111,7 @@ describe('the opening load', () => {
     await showProfileScreen(backend.server);
     await next();
     await next();
-    expect(screen.getByRole('radio', { name: 'Others' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Others' })).toBeChecked();
     await next();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
@@ -320,7 +321,7 @@ describe('the steps', () => {
   it('calls the back-to-login pill', async () => {
     const { onBack } = await showProfileScreen(backend.server);
     await fireEvent.press(
-      screen.getByRole('button', { name: '← Back to login' }),
+      screen.getByRole('button', { name: 'Back to login' }),
     );
     expect(onBack).toHaveBeenCalledTimes(1);
   });

@@ -186,12 +186,27 @@ describe('the month calendar', () => {
     expect(sheet().getByText('03/09/1994')).toBeOnTheScreen();
   });
 
+  it('keeps the month out of reach while the year list lies over it', async () => {
+    await openEditForm();
+    await fireEvent.press(sheet().getByTestId('edit-date-button'));
+    const nextMonth = () =>
+      screen.queryByRole('button', { name: 'Next month' });
+    expect(nextMonth()).toBeOnTheScreen();
+    await fireEvent.press(calendar().getByText('Tap year'));
+    expect(nextMonth()).toBeNull();
+    expect(
+      within(screen.getByTestId('calendar-year-list')).getAllByRole('radio'),
+    ).toHaveLength(91);
+    await fireEvent.press(screen.getByText('1990'));
+    expect(nextMonth()).toBeOnTheScreen();
+  });
+
   it('changes the year from the list and stays open', async () => {
     await openEditForm();
     await fireEvent.press(sheet().getByTestId('edit-date-button'));
     await fireEvent.press(calendar().getByText('Tap year'));
     const years = within(screen.getByTestId('calendar-year-list'));
-    expect(years.getAllByRole('button')).toHaveLength(91);
+    expect(years.getAllByRole('radio')).toHaveLength(91);
     await fireEvent.press(years.getByText('1990'));
     expect(screen.queryByTestId('calendar-year-list')).toBeNull();
     expect(calendar().getByText('August 1990')).toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { resolveUploadUrl } from '../../../services/api';
 import { setUpAppBackend } from '../../../test-support/appBackend';
+import { DRAWN } from '../../../test-support/cards';
 import {
   pressAlertButton,
   shownAlerts,
@@ -102,7 +103,8 @@ describe('the summary', () => {
       { initialDisplayName: '9000000001', initialMobileNumber: '' },
     );
     expect(screen.getAllByText('9000000001')).toHaveLength(2);
-    expect(screen.getByText('9')).toBeOnTheScreen();
+    // The photo's letter, drawn beneath the photo button.
+    expect(screen.getByText('9', DRAWN)).toBeOnTheScreen();
     expect(screen.getAllByText('—')).toHaveLength(4);
   });
 

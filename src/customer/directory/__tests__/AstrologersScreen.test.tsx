@@ -53,10 +53,16 @@ const ROHIT = makeAstrologer({
 });
 
 const card = (id: string) => screen.getByTestId(`astrologer-card-${id}`);
+// The card's texts are drawn for the eye; a screen reader hears its sentence.
+const cardText = (id: string, text: string) =>
+  within(card(id)).getByText(text, { includeHiddenElements: true });
+/** The press area that speaks for the whole card, its sentence ending in the price. */
+const cardFace = (entry: ReturnType<typeof card>) =>
+  within(entry).getByRole('button', { name: /, from ₹/ });
 const shownNames = () =>
   screen
     .queryAllByTestId(/^astrologer-card-/)
-    .map(entry => entry.props.accessibilityLabel);
+    .map(entry => cardFace(entry).props.accessibilityLabel.split(', ')[0]);
 
 async function openDirectory(
   props: Partial<React.ComponentProps<typeof AstrologersScreen>> = {},
@@ -76,10 +82,10 @@ describe('loading', () => {
     await screen.findByText('3 astrologers found');
     expect(screen.queryByTestId('skeleton-card')).toBeNull();
     expect(screen.getByText('Explore')).toBeTruthy();
-    expect(within(card('ast_lakshmi')).getByText('Top Rated')).toBeTruthy();
-    expect(within(card('ast_rohit')).getByText('New')).toBeTruthy();
-    expect(within(card('ast_arjun')).getByText('Busy')).toBeTruthy();
-    expect(within(card('ast_rohit')).getByText('Offline')).toBeTruthy();
+    expect(cardText('ast_lakshmi', 'Top Rated')).toBeTruthy();
+    expect(cardText('ast_rohit', 'New')).toBeTruthy();
+    expect(cardText('ast_arjun', 'Busy')).toBeTruthy();
+    expect(cardText('ast_rohit', 'Offline')).toBeTruthy();
   });
 
   it('without a stored sign-in shows the failure card and asks nothing', async () => {
@@ -118,13 +124,13 @@ describe('search, chips and the filter sheet', () => {
       'Arjun Sharma',
       'Rohit Verma',
     ]);
-    await user.press(screen.getByRole('button', { name: 'Highest Rating' }));
+    await user.press(screen.getByRole('radio', { name: 'Highest Rating' }));
     expect(shownNames()).toEqual([
       'Lakshmi Narayanan',
       'Arjun Sharma',
       'Rohit Verma',
     ]);
-    await user.press(screen.getByRole('button', { name: 'Lowest Price' }));
+    await user.press(screen.getByRole('radio', { name: 'Lowest Price' }));
     expect(shownNames()).toEqual([
       'Rohit Verma',
       'Arjun Sharma',
@@ -141,7 +147,7 @@ describe('search, chips and the filter sheet', () => {
     );
     await user.press(screen.getByRole('button', { name: 'Reset' }));
     expect(screen.getByText('3 astrologers found')).toBeTruthy();
-    await user.press(screen.getByRole('button', { name: 'Tarot' }));
+    await user.press(screen.getByRole('radio', { name: 'Tarot' }));
     expect(shownNames()).toEqual(['Arjun Sharma']);
   });
 
@@ -151,12 +157,12 @@ describe('search, chips and the filter sheet', () => {
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Filter' }));
     const sheet = within(screen.getByTestId('filter-sheet'));
-    await user.press(sheet.getByRole('button', { name: 'Online only' }));
+    await user.press(sheet.getByRole('checkbox', { name: 'Online only' }));
     expect(shownNames()).toEqual(['Lakshmi Narayanan', 'Arjun Sharma']);
-    await user.press(sheet.getByRole('button', { name: 'தமிழ்' }));
-    await user.press(sheet.getByRole('button', { name: '4.5+' }));
+    await user.press(sheet.getByRole('radio', { name: 'தமிழ்' }));
+    await user.press(sheet.getByRole('radio', { name: '4.5+' }));
     expect(shownNames()).toEqual(['Lakshmi Narayanan']);
-    await user.press(sheet.getByRole('button', { name: 'Mid' }));
+    await user.press(sheet.getByRole('radio', { name: 'Mid' }));
     expect(screen.getByText('0 astrologers found')).toBeTruthy();
     await user.press(sheet.getByRole('button', { name: 'Reset' }));
     expect(screen.getByText('3 astrologers found')).toBeTruthy();
@@ -176,7 +182,7 @@ describe('search, chips and the filter sheet', () => {
     );
     await screen.findByText('1 astrologers found');
     expect(screen.getByText('Recent')).toBeTruthy();
-    await userEvent.setup().press(card('ast_arjun'));
+    await userEvent.setup().press(cardFace(card('ast_arjun')));
     expect(screen.getByTestId('astrologer-profile')).toBeTruthy();
   });
 });
@@ -189,11 +195,13 @@ describe('wishlist', () => {
     const user = userEvent.setup();
     await user.press(
       within(card('ast_arjun')).getByRole('button', {
-        name: 'Add to wishlist',
+        name: 'Add Arjun Sharma to wishlist',
       }),
     );
-    await screen.findByRole('button', { name: 'Remove from wishlist' });
-    await user.press(screen.getByRole('button', { name: 'Wishlist' }));
+    await screen.findByRole('button', {
+      name: 'Remove Arjun Sharma from wishlist',
+    });
+    await user.press(screen.getByRole('switch', { name: 'Wishlist' }));
     expect(shownNames()).toEqual(['Arjun Sharma']);
   });
 
@@ -207,23 +215,23 @@ describe('wishlist', () => {
     await openDirectory();
     await userEvent.setup().press(
       within(card('ast_rohit')).getByRole('button', {
-        name: 'Add to wishlist',
+        name: 'Add Rohit Verma to wishlist',
       }),
     );
     await settleUntil(() =>
       within(card('ast_rohit')).getByRole('button', {
-        name: 'Remove from wishlist',
+        name: 'Remove Rohit Verma from wishlist',
       }),
     );
     release();
     await settleUntil(() =>
       within(card('ast_rohit')).getByRole('button', {
-        name: 'Add to wishlist',
+        name: 'Add Rohit Verma to wishlist',
       }),
     );
     expect(
       within(card('ast_lakshmi')).getByRole('button', {
-        name: 'Remove from wishlist',
+        name: 'Remove Lakshmi Narayanan from wishlist',
       }),
     ).toBeTruthy();
   });
@@ -240,10 +248,11 @@ describe('live presence', () => {
         online: false,
       });
     });
-    await settleUntil(() => within(card('ast_lakshmi')).getByText('Offline'));
+    await settleUntil(() => cardText('ast_lakshmi', 'Offline'));
     expect(
-      within(card('ast_lakshmi')).getByRole('button', { name: 'Chat' }).props
-        .accessibilityState,
+      within(card('ast_lakshmi')).getByRole('button', {
+        name: 'Chat with Lakshmi Narayanan',
+      }).props.accessibilityState,
     ).toMatchObject({ disabled: true });
   });
 
@@ -259,10 +268,7 @@ describe('live presence', () => {
       json: [LAKSHMI, { ...ARJUN, busy: false, status: 'online' }, ROHIT],
     });
     servers.sockets.dropClients();
-    await settleUntil(
-      () => within(card('ast_arjun')).getByText('Online'),
-      6000,
-    );
+    await settleUntil(() => cardText('ast_arjun', 'Online'), 6000);
   });
 
   it('re-lists every 15 s, and a late re-list never undoes a newer event', async () => {
@@ -306,10 +312,10 @@ describe('live presence', () => {
           busy: false,
         });
       });
-      await settleUntil(() => within(card('ast_rohit')).getByText('Online'));
+      await settleUntil(() => cardText('ast_rohit', 'Online'));
       answer();
-      await settleUntil(() => within(card('ast_arjun')).getByText('Offline'));
-      expect(within(card('ast_rohit')).getByText('Online')).toBeTruthy();
+      await settleUntil(() => cardText('ast_arjun', 'Offline'));
+      expect(cardText('ast_rohit', 'Online')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -55,6 +55,11 @@ const SESSION = { id: 'cns_1', status: 'requested', mode: 'audio' };
 const TRANSITION = '/consultations/cns_1/transition';
 
 const card = (id: string) => screen.getByTestId(`astrologer-card-${id}`);
+/** The press area that speaks for the whole card, its sentence ending in the price. */
+const cardFace = (id: string) =>
+  within(card(id)).getByRole('button', { name: /, from ₹/ });
+// The mode buttons name the astrologer: "Chat with …", "Call …", "Video call …".
+const MODE = { Chat: /^Chat with /, Call: /^Call /, Video: /^Video call / };
 const press = (
   element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0],
 ) => userEvent.setup().press(element);
@@ -84,7 +89,7 @@ async function openDirectory(
 }
 
 async function requestCall(id = 'ast_lakshmi') {
-  await press(within(card(id)).getByRole('button', { name: 'Call' }));
+  await press(within(card(id)).getByRole('button', { name: MODE.Call }));
   await screen.findByTestId('call-ringing-screen');
   await waitUntil(() => getRealtimeSocket().connected);
 }
@@ -110,7 +115,7 @@ describe('the chat start', () => {
       });
       const onOpenChat = jest.fn();
       await openDirectory({ onOpenChat });
-      await press(within(card(id)).getByRole('button', { name: 'Chat' }));
+      await press(within(card(id)).getByRole('button', { name: MODE.Chat }));
       await settleUntil(() =>
         expect(onOpenChat).toHaveBeenCalledWith('conv_9'),
       );
@@ -127,7 +132,7 @@ describe('the chat start', () => {
     });
     await openDirectory();
     await press(
-      within(card('ast_lakshmi')).getByRole('button', { name: 'Chat' }),
+      within(card('ast_lakshmi')).getByRole('button', { name: MODE.Chat }),
     );
     await expectAlert('Unable to open chat', 'Chats are closed.');
   });
@@ -136,17 +141,17 @@ describe('the chat start', () => {
 describe('the call request', () => {
   it('disables the mode buttons of an online astrologer who is busy, on the card and the profile', async () => {
     await openDirectory();
-    for (const name of ['Chat', 'Call', 'Video']) {
+    for (const name of [MODE.Chat, MODE.Call, MODE.Video]) {
       expect(
         within(card('ast_busy')).getByRole('button', { name }).props
           .accessibilityState,
       ).toMatchObject({ disabled: true });
     }
-    await press(card('ast_busy'));
+    await press(cardFace('ast_busy'));
     const profile = within(screen.getByTestId('astrologer-profile'));
     expect(profile.getByText('★ 4.5 · Busy')).toBeTruthy();
     expect(
-      profile.getByRole('button', { name: 'Call' }).props.accessibilityState,
+      profile.getByRole('button', { name: MODE.Call }).props.accessibilityState,
     ).toMatchObject({ disabled: true });
   });
 
@@ -158,7 +163,7 @@ describe('the call request', () => {
     });
     await openDirectory();
     const call = within(card('ast_lakshmi')).getByRole('button', {
-      name: 'Call',
+      name: MODE.Call,
     });
     await fireEvent.press(call);
     await fireEvent.press(call);
@@ -177,7 +182,7 @@ describe('the call request', () => {
     await openDirectory();
     startActiveCall(makeActiveCall({ id: 'cns_other' }));
     await press(
-      within(card('ast_lakshmi')).getByRole('button', { name: 'Video' }),
+      within(card('ast_lakshmi')).getByRole('button', { name: MODE.Video }),
     );
     await expectAlert(
       'Call in progress',
@@ -185,7 +190,7 @@ describe('the call request', () => {
     );
     await clearAuthSession();
     await press(
-      within(card('ast_lakshmi')).getByRole('button', { name: 'Call' }),
+      within(card('ast_lakshmi')).getByRole('button', { name: MODE.Call }),
     );
     await expectAlert(
       'Sign in required',
@@ -196,10 +201,10 @@ describe('the call request', () => {
 
   it('starts the call on "accepted" for its own consultation only, back on the profile view', async () => {
     await openDirectory();
-    await press(card('ast_lakshmi'));
+    await press(cardFace('ast_lakshmi'));
     await press(
       within(screen.getByTestId('astrologer-profile')).getByRole('button', {
-        name: 'Call',
+        name: MODE.Call,
       }),
     );
     await screen.findByTestId('call-ringing-screen');
@@ -282,7 +287,7 @@ describe('the call request', () => {
     });
     const view = await openDirectory();
     await press(
-      within(card('ast_lakshmi')).getByRole('button', { name: 'Call' }),
+      within(card('ast_lakshmi')).getByRole('button', { name: MODE.Call }),
     );
     await servers.server.waitForRequests('POST', '/consultations');
     await view.unmount();

@@ -32,13 +32,13 @@ describe('the filter sheet', () => {
         onClose={jest.fn()}
       />,
     );
-    const tamil = screen.getByRole('button', { name: 'தமிழ்' });
+    const tamil = screen.getByRole('radio', { name: 'தமிழ்' });
     const row = tamil.parent;
     const rowStyle = StyleSheet.flatten(row?.props.style);
     expect(rowStyle).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
     // Each line of a wrapping row is as tall as its tallest chip; the others stretch to it.
     expect(rowStyle.alignItems ?? 'stretch').toBe('stretch');
-    const chips = within(row!).getAllByRole('button');
+    const chips = within(row!).getAllByRole('radio');
     expect(chips.map(chip => chip.props.accessibilityLabel)).toEqual([
       'Any',
       'Hindi',
@@ -84,7 +84,7 @@ describe('the category chips', () => {
       layout(0, 412),
     );
     await fireEvent(
-      screen.getByRole('button', { name: 'Face Read' }),
+      screen.getByRole('radio', { name: 'Face Read' }),
       'layout',
       {
         ...layout(760, 96),
@@ -99,7 +99,7 @@ describe('the category chips', () => {
     // A later choice is a tap on a chip already in view: no more scrolling.
     await view.rerender(<DirectoryHeader {...props} category="Vedic" />);
     await fireEvent(
-      screen.getByRole('button', { name: 'Vedic' }),
+      screen.getByRole('radio', { name: 'Vedic' }),
       'layout',
       layout(70, 80),
     );
@@ -109,7 +109,7 @@ describe('the category chips', () => {
   it('leaves the row where it is when the chosen chip is already in view', async () => {
     await render(<DirectoryHeader {...props} category="Tarot" />);
     await fireEvent(
-      screen.getByRole('button', { name: 'Tarot' }),
+      screen.getByRole('radio', { name: 'Tarot' }),
       'layout',
       layout(160, 70),
     );

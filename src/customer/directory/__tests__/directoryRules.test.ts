@@ -192,6 +192,7 @@ describe('shown cards', () => {
   ])('a starting price of ₹%p is in the band %p: %p', (rupees, band, kept) => {
     const priced = buildListItem(makeAstrologer(), {
       label: 'From',
+      spokenLabel: 'from',
       valuePaise: rupees * 100,
     });
     expect(shownCards([priced], criteria({ priceBand: band }))).toHaveLength(

@@ -9,6 +9,7 @@ import React from 'react';
 
 import { clearAuthSession } from '../../../services/sessionStorage';
 import { setUpAppBackend } from '../../../test-support/appBackend';
+import { DRAWN } from '../../../test-support/cards';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import { makeConsultationRecord } from '../../../test-support/factories';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
@@ -116,7 +117,13 @@ describe('the list', () => {
       first,
     ]);
     expect(card('c3').getByText('Astrologer')).toBeOnTheScreen();
-    expect(card('c3').getByText('A')).toBeOnTheScreen();
+    // The initial is drawn for the eye; the row reads the name.
+    expect(card('c3').getByText('A', DRAWN)).toBeOnTheScreen();
+    expect(
+      card('c3').getByRole('button', {
+        name: 'Rate this session with Astrologer',
+      }),
+    ).toBeOnTheScreen();
     expect(card('c3').getByText('Astrology')).toBeOnTheScreen();
     expect(card('c3').queryByText(/min$/)).toBeNull();
   });
@@ -208,12 +215,8 @@ describe('the rating sheet', () => {
       message: 'You have already rated this consultation.',
     });
     const open = within(screen.getByTestId('rating-sheet'));
-    expect(
-      open.getByLabelText('2 stars').props.accessibilityState.selected,
-    ).toBe(true);
-    expect(
-      open.getByLabelText('3 stars').props.accessibilityState.selected,
-    ).toBe(false);
+    expect(open.getByRole('radio', { name: '2 stars' })).toBeChecked();
+    expect(open.getByRole('radio', { name: '3 stars' })).not.toBeChecked();
     expect(card('c1').getByText('Rate this session')).toBeOnTheScreen();
   });
 
@@ -245,9 +248,7 @@ describe('the rating sheet', () => {
     );
     const open = within(screen.getByTestId('rating-sheet'));
     expect(open.getByText('Arjun Sharma')).toBeOnTheScreen();
-    expect(
-      open.getByLabelText('4 stars').props.accessibilityState.selected,
-    ).toBe(true);
+    expect(open.getByRole('radio', { name: '4 stars' })).toBeChecked();
     expect(card('c2').getByText('Rate this session')).toBeOnTheScreen();
     // Its button is free: the first request is no longer this sheet's.
     await fireEvent.press(open.getByText('Submit Rating'));

@@ -1,10 +1,4 @@
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-  within,
-} from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { getRealtimeSocket } from '../../../services/realtime';
@@ -17,6 +11,7 @@ import {
   makeAstrologer,
   makeConsultationRecord,
 } from '../../../test-support/factories';
+import { cardAbout } from '../../../test-support/cards';
 import { settleUntil } from '../../../test-support/settle';
 import { waitUntil } from '../../../test-support/socketServer';
 import type { HomeScreenProps } from '../../shell/customerPageProps';
@@ -97,10 +92,11 @@ async function openHome(overrides: Partial<HomeScreenProps> = {}) {
   return props;
 }
 
+// A featured card reads "About" the name, then what it shows.
 const featuredNames = () =>
   screen
     .queryAllByLabelText(/^About /)
-    .map(card => card.props.accessibilityLabel);
+    .map(card => card.props.accessibilityLabel.split(', ')[0]);
 
 describe('the home screen', () => {
   it('greets the customer and shows the wallet, promotions and the three readings', async () => {
@@ -115,13 +111,15 @@ describe('the home screen', () => {
     expect(screen.getByText('Virgo · Today')).toBeTruthy();
     const user = userEvent.setup();
     await user.press(
-      screen.getByRole('button', { name: 'First Consultation Free!' }),
+      screen.getByRole('button', {
+        name: /^First Consultation Free!/,
+      }),
     );
     expect(props.onOpenAstrologers).toHaveBeenCalledWith();
     await user.press(
-      screen.getByRole('button', { name: 'Recharge & Get Bonus' }),
+      screen.getByRole('button', { name: /^Recharge & Get Bonus/ }),
     );
-    await user.press(screen.getByRole('button', { name: '+ Recharge' }));
+    await user.press(screen.getByRole('button', { name: 'Recharge' }));
     expect(props.onOpenWallet).toHaveBeenCalledTimes(2);
     await user.press(screen.getByRole('button', { name: 'Vedic' }));
     expect(props.onOpenAstrologers).toHaveBeenLastCalledWith('vedic');
@@ -164,7 +162,11 @@ describe('the home screen', () => {
       'About Lakshmi Narayanan',
       'About Arjun Sharma',
     ]);
-    await userEvent.setup().press(screen.getByLabelText('About Meena Iyer'));
+    await userEvent
+      .setup()
+      .press(
+        screen.getByRole('button', { name: cardAbout('About Meena Iyer') }),
+      );
     expect(props.onOpenAstrologerProfile).toHaveBeenCalledWith('ast_meena');
     await render(<HomeScreen {...homeProps({ onlineOnly: true })} />);
     await settleUntil(() => expect(featuredNames()).toHaveLength(2));
@@ -211,7 +213,8 @@ describe('the home screen', () => {
       2,
       'usr_lakshmi',
     );
-    await user.press(screen.getByRole('link', { name: 'See All' }));
+    // Each section's link reads "See All"; the recent section's is the last.
+    await user.press(screen.getAllByRole('link', { name: 'See All' }).at(-1)!);
     expect(props.onOpenRecentConsulted).toHaveBeenCalledWith([
       'ast_meena',
       'ast_lakshmi',
@@ -255,10 +258,12 @@ describe('the home screen', () => {
         online: false,
       });
     });
+    const lakshmi = () =>
+      screen.getByRole('button', {
+        name: cardAbout('About Lakshmi Narayanan'),
+      });
     await settleUntil(() =>
-      within(screen.getByLabelText('About Lakshmi Narayanan')).getByText(
-        'Offline',
-      ),
+      expect(lakshmi().props.accessibilityLabel).toContain(', offline, '),
     );
   });
 
@@ -292,8 +297,9 @@ describe('the home screen', () => {
       listings + 1,
     );
     expect(
-      within(screen.getByLabelText('About Arjun Sharma')).getByText('★ 4.6'),
-    ).toBeOnTheScreen();
+      screen.getByRole('button', { name: cardAbout('About Arjun Sharma') })
+        .props.accessibilityLabel,
+    ).toContain(', 4.6 stars, ');
   });
 
   it('lets a failed reading be tapped to load all three again', async () => {

@@ -55,9 +55,9 @@ it('asks for the chosen sign, period and language, and nothing for the choice al
   await screen.findByText('Leo daily en');
 
   await fireEvent.press(screen.getByRole('tab', { name: 'Daily' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Leo' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Leo' }));
   await fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Scorpio' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Scorpio' }));
 
   expect(await screen.findByText('Scorpio weekly en')).toBeOnTheScreen();
   expect(requests()).toEqual([
@@ -79,7 +79,7 @@ it("shows only the latest choice's reading, whatever order the answers arrive in
       ),
   );
   await showPage();
-  await fireEvent.press(screen.getByRole('button', { name: 'Aries' }));
+  await fireEvent.press(screen.getByRole('radio', { name: 'Aries' }));
   await act(() => backend.server.waitForRequests('GET', PATH, 2));
 
   await act(async () => held.get('Aries')?.({}));

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import { disconnectRealtimeSocket } from '../../../services/realtime';
@@ -40,7 +46,9 @@ const storeToken = (accessToken = 'stored') =>
   saveAuthSession({ accessToken, refreshToken: 'refresh', profile: null });
 
 const isUnread = (id: string) =>
-  screen.getByTestId(`notification-${id}`).props.accessibilityState.selected;
+  within(screen.getByTestId(`notification-${id}`)).queryByTestId(
+    'unread-dot',
+  ) !== null;
 
 async function showInbox(list: unknown[], accessToken = 'shell-token') {
   backend.server.route('GET', '/customer/notifications', { json: list });
