@@ -46,6 +46,46 @@ export async function loadAuthSession(): Promise<StoredAuthSession> {
   };
 }
 
+/** The failure of a read that found no access token stored. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('No access token is stored.');
+    this.name = 'SignedOutError';
+  }
+}
+
+/*
+ * The access token stored right now. Every refresh stores the new pair, so a
+ * token kept from an earlier moment may already be retired: read this right
+ * before each call. Three forms, by what the caller does without one.
+ */
+
+/** The stored access token, or none when nothing is stored or storage fails. */
+export async function storedAccessTokenOrNone(): Promise<string | null> {
+  try {
+    return (await loadAuthSession()).accessToken;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored access token, else the one the caller holds: a token captured
+ * when a screen opened must not replace a newer one in storage.
+ */
+export async function storedAccessTokenOr(held: string): Promise<string> {
+  return (await storedAccessTokenOrNone()) ?? held;
+}
+
+/** The stored access token; rejects (`SignedOutError` when none is stored). */
+export async function requireStoredAccessToken(): Promise<string> {
+  const { accessToken } = await loadAuthSession();
+  if (!accessToken) {
+    throw new SignedOutError();
+  }
+  return accessToken;
+}
+
 /** Stores each non-empty part and removes each empty one. */
 export async function saveAuthSession(
   session: StoredAuthSession,
@@ -118,6 +158,9 @@ export async function claimAstrologerApprovalNotice(
 /** Everything the app keeps on the phone, in one place. */
 export const SessionStorage = {
   loadAuthSession,
+  storedAccessTokenOrNone,
+  storedAccessTokenOr,
+  requireStoredAccessToken,
   saveAuthSession,
   clearAuthSession,
   loadCustomerRegistrationDraft,

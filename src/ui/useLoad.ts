@@ -8,7 +8,10 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { loadAuthSession } from '../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../services/sessionStorage';
 
 /**
  * How the latest load of a screen's data went: "failed" covers a failed
@@ -16,13 +19,7 @@ import { loadAuthSession } from '../services/sessionStorage';
  */
 export type LoadState = 'loading' | 'failed' | 'loaded';
 
-/** The failure of a load that found no access token stored. */
-export class SignedOutError extends Error {
-  constructor() {
-    super('No access token is stored.');
-    this.name = 'SignedOutError';
-  }
-}
+export { SignedOutError };
 
 export interface LoadOptions<T> {
   /** Load when the screen opens and whenever `deps` change; `reload` loads either way. Default true. */
@@ -80,10 +77,7 @@ export function useLoad<T>(
     }
     let outcome: Outcome<T>;
     try {
-      const { accessToken } = await loadAuthSession();
-      if (!accessToken) {
-        throw new SignedOutError();
-      }
+      const accessToken = await requireStoredAccessToken();
       outcome = {
         ok: true,
         data: await latest.current.load(accessToken, shown.current),

@@ -9,8 +9,12 @@ import {
   clearCustomerRegistrationDraft,
   loadAuthSession,
   loadCustomerRegistrationDraft,
+  requireStoredAccessToken,
   saveAuthSession,
   saveCustomerRegistrationDraft,
+  SignedOutError,
+  storedAccessTokenOr,
+  storedAccessTokenOrNone,
 } from '../sessionStorage';
 import type { CustomerRegistrationDraft } from '../sessionTypes';
 
@@ -142,4 +146,44 @@ describe('claimAstrologerApprovalNotice', () => {
     );
     await expect(claimAstrologerApprovalNotice('astro-1')).resolves.toBe(true);
   });
+});
+
+describe('the stored access token', () => {
+  const storageFails = new Error('Keystore unavailable');
+  type Stored = 'a-new' | 'nothing' | 'failing storage';
+  const store = async (stored: Stored) => {
+    if (stored === 'a-new') {
+      await saveAuthSession({
+        accessToken: 'a-new',
+        refreshToken: 'r1',
+        profile,
+      });
+    } else {
+      await clearAuthSession();
+    }
+    if (stored === 'failing storage') {
+      secureStore.failNext = storageFails;
+    }
+  };
+
+  it.each<[Stored, string | null, string, string | Error]>([
+    ['a-new', 'a-new', 'a-new', 'a-new'],
+    ['nothing', null, 'a-held', new SignedOutError()],
+    ['failing storage', null, 'a-held', storageFails],
+  ])(
+    'with %s stored: or none, or the held one, or required',
+    async (stored, orNone, orHeld, required) => {
+      await store(stored);
+      expect(await storedAccessTokenOrNone()).toBe(orNone);
+      await store(stored);
+      expect(await storedAccessTokenOr('a-held')).toBe(orHeld);
+      await store(stored);
+      const read = requireStoredAccessToken();
+      if (required instanceof Error) {
+        await expect(read).rejects.toThrow(required.message);
+      } else {
+        expect(await read).toBe(required);
+      }
+    },
+  );
 });
