@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { CustomerProfileUpdate } from '../../src/customer/account/profileRecords';
+import type { CustomerProfileUpdate } from '../../src/customer/account/profile/profileRecords';
 import { layoutSouthIndianChart } from '../../src/ui/chartLayout';
 import { PROFILE_DETAILS } from '../src/routes/profile';
 import { MAX_PHOTO_BYTES, UPLOAD_DETAILS } from '../src/routes/uploads';

@@ -9,7 +9,7 @@ import {
   GENDER_VALUES,
   NAKSHATRAS as APP_NAKSHATRAS,
   ZODIAC_SIGN_NAMES as APP_ZODIAC_SIGN_NAMES,
-} from '../../src/customer/account/birthDetailsRules';
+} from '../../src/customer/account/profile/birthDetailsRules';
 import { LANGUAGE_FILTERS } from '../../src/customer/directory/directoryRules';
 import { realtimeEventParsers } from '../../src/services/realtimeEvents';
 import { DIRECTORY_LANGUAGES } from '../src/wire/astrologers';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CallRingingScreen } from '../../src/consultation/call/CallRingingScreen';
 import type { ConsultationCustomer } from '../../src/consultation/consultationRecords';
 import { CustomerDetailsScreen } from '../../src/consultation/details/CustomerDetailsScreen';
-import type { BirthHoroscope } from '../../src/customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../src/consultation/horoscopeRecords';
 import { APP_THEME } from '../../src/services/theme';
 import { SAMPLE_CHART } from './ChartGallery';
 

@@ -1,4 +1,4 @@
-import type { CustomerProfile } from '../customer/account/profileRecords';
+import type { CustomerProfile } from '../customer/account/profile/profileRecords';
 import { api } from '../services/api';
 import { ApiError } from '../services/apiError';
 import { loadAuthSession, saveAuthSession } from '../services/sessionStorage';

@@ -1,4 +1,4 @@
-import type { CustomerProfile } from '../customer/account/profileRecords';
+import type { CustomerProfile } from '../customer/account/profile/profileRecords';
 import type {
   AppSession,
   AuthTokenResult,

@@ -26,7 +26,7 @@ import { AUTH_ALERTS, AUTH_TEXTS, INVALID_NUMBER_TEXT } from './authTexts';
 import { isValidMobileNumber, OTP_LENGTH } from './mobileNumber';
 import { moderateScale } from './moderateScale';
 import type { OtpCodeBoxesHandle } from './OtpCodeBoxes';
-import { useKeyboardOverlap } from './useKeyboardOverlap';
+import { useKeyboardOverlap } from '../ui/useKeyboardOverlap';
 import { resendWaitSeconds, useResendCountdown } from './useResendCountdown';
 import { HERO_BACKGROUND, ZodiacWheelHero } from './ZodiacWheelHero';
 

@@ -6,10 +6,7 @@ import {
   readBoolean,
   readString,
 } from '../services/decode';
-import {
-  parseBirthHoroscope,
-  type BirthHoroscope,
-} from '../customer/account/horoscopeRecords';
+import { parseBirthHoroscope, type BirthHoroscope } from './horoscopeRecords';
 
 export const CONSULTATION_MODES = ['chat', 'audio', 'video'] as const;
 export type ConsultationMode = (typeof CONSULTATION_MODES)[number];

@@ -1,8 +1,5 @@
 import { expectRecord } from '../services/decode';
-import {
-  parseBirthHoroscope,
-  type BirthHoroscope,
-} from '../customer/account/horoscopeRecords';
+import { parseBirthHoroscope, type BirthHoroscope } from './horoscopeRecords';
 import {
   parseConsultationCustomer,
   type ConsultationCustomer,

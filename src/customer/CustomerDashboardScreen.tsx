@@ -16,7 +16,7 @@ import { APP_THEME } from '../services/theme';
 import { CoveredContent } from '../ui/CoveredContent';
 import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
 import { ScreenTransition } from '../ui/ScreenTransition';
-import type { CustomerProfile } from './account/profileRecords';
+import type { CustomerProfile } from './account/profile/profileRecords';
 import type { HomeHoroscope } from './shell/customerPageProps';
 import { CUSTOMER_PAGES } from './shell/customerPages';
 import {

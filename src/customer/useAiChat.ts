@@ -8,7 +8,7 @@ import {
 } from '../platform/imagePicker';
 import { api } from '../services/api';
 import { useAliveRef } from '../ui/useAliveRef';
-import { failureMessage } from './account/profileFormRules';
+import { failureMessage } from './account/profile/profileFormRules';
 import type { AiChatMessage, AiChatRequest } from './aiRecords';
 import { aiRefusalOf, type AiRefusalKind } from './aiRules';
 

@@ -1,4 +1,4 @@
-import type { ZodiacSign } from './account/birthDetailsRules';
+import type { ZodiacSign } from './account/profile/birthDetailsRules';
 
 type MonthDay = readonly [month: number, day: number];
 

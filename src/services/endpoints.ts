@@ -46,18 +46,18 @@ import {
   parseAccountDeletionRequest,
   parsePendingAccountDeletion,
 } from '../customer/account/accountDeletionRecords';
-import { parseBirthHoroscope } from '../customer/account/horoscopeRecords';
+import { parseBirthHoroscope } from '../consultation/horoscopeRecords';
 import {
   parseCustomerProfile,
   type CustomerProfileUpdate,
-} from '../customer/account/profileRecords';
+} from '../customer/account/profile/profileRecords';
 import {
   parsePaymentOrder,
   parseWalletLedgerEntry,
   parseWalletSummary,
   type PaymentOrderInput,
   type PaymentVerification,
-} from '../customer/account/walletRecords';
+} from '../customer/account/wallet/walletRecords';
 import {
   parseAiChatReply,
   parseAiConversation,

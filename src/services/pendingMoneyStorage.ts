@@ -1,4 +1,4 @@
-import type { PaymentVerification } from '../customer/account/walletRecords';
+import type { PaymentVerification } from '../customer/account/wallet/walletRecords';
 import { keyValueStore } from '../platform/storage';
 import { isRecord } from './decode';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { AstrologerApplication } from '../auth/authRecords';
-import type { CustomerProfileUpdate } from '../customer/account/profileRecords';
+import type { CustomerProfileUpdate } from '../customer/account/profile/profileRecords';
 import { createApi, type Api } from '../services/endpoints';
 import { createRestClient } from '../services/restClient';
 import {

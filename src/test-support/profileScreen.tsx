@@ -12,7 +12,7 @@ import { settleUntil } from './settle';
 import {
   CustomerProfileScreen,
   type CustomerProfileScreenProps,
-} from '../customer/account/CustomerProfileScreen';
+} from '../customer/account/profile/CustomerProfileScreen';
 
 /** A customer record as GET /customer/me answers it. */
 export function makeCustomerRecord(overrides: Record<string, unknown> = {}) {

@@ -30,7 +30,7 @@ import { makeActiveCall } from '../../test-support/factories';
 import App from '../App';
 
 // The birth-details form is another area's; a stand-in reports a save.
-jest.mock('../../customer/account/CustomerProfileScreen', () => {
+jest.mock('../../customer/account/profile/CustomerProfileScreen', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     CustomerProfileScreen: (props: {

@@ -7,7 +7,8 @@ import {
   SingleChoiceChips,
 } from '../../auth/registration/ChipGroup';
 import { CallControl } from '../../consultation/call/CallControl';
-import { GenderCards, ValueButton } from '../../customer/account/FormControls';
+import { ValueButton } from '../../ui/FormControls';
+import { GenderCards } from '../../customer/account/profile/BirthDetailControls';
 import { ChoiceChip } from '../../customer/directory/ChoiceChip';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TermsCheckbox } from '../../ui/TermsCheckbox';

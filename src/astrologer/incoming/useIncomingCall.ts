@@ -12,7 +12,7 @@ import {
   RINGING_CALL_CLOSE_STATUSES,
   isStatusIn,
 } from '../../consultation/statusGroups';
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';

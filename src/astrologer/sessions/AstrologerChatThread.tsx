@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
 import { useClearOfCallBanner } from '../../consultation/chat/useClearOfCallBanner';
 import { useScrollToEnd } from '../../consultation/chat/useScrollToEnd';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';

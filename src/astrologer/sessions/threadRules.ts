@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../../consultation/chatRecords';
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 
 /** One bubble of the astrologer's thread. */
 export interface ThreadMessage {

@@ -16,7 +16,7 @@ import {
 } from '../../consultation/chat/threadCatchUp';
 import { buildClientMessageId } from '../../consultation/chatRecords';
 import type { ConsultationCustomer } from '../../consultation/consultationRecords';
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentAccessToken } from '../../consultation/chat/chatConnection';
 import type { ConsultationCustomer } from '../../consultation/consultationRecords';
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { api } from '../../services/api';
 import {
   historyItemOf,

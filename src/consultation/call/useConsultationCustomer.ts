@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../horoscopeRecords';
 import type { ConsultationCustomer } from '../consultationRecords';
 import type { CallBackend } from './callSessionTypes';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardOverlap } from '../../auth/useKeyboardOverlap';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
 import { translate, type Locale } from '../../i18n';
 import type { PlaybackProgress } from '../../platform/audio';
 import { APP_THEME } from '../../services/theme';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../horoscopeRecords';
 import type { Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { SouthIndianChart } from '../../ui/SouthIndianChart';

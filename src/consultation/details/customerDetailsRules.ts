@@ -1,4 +1,4 @@
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../horoscopeRecords';
 import type { HoroscopeDetailsInput } from '../horoscopeDetailsRecords';
 
 /**

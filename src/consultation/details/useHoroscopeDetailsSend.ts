@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BirthHoroscope } from '../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import {

@@ -5,7 +5,7 @@ import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
 import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { DimmedModal } from '../account/DimmedModal';
+import { DimmedModal } from '../../ui/DimmedModal';
 import type { RatingSheet as OpenSheet } from './useConsultationHistory';
 
 interface RatingSheetProps {

@@ -1,4 +1,4 @@
-import type { ZodiacSign } from '../account/birthDetailsRules';
+import type { ZodiacSign } from '../account/profile/birthDetailsRules';
 
 export interface ZodiacSignEntry {
   /** The string-table key of the sign's name. */

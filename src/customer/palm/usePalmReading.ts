@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Locale } from '../../i18n';
 import type { PickedImage } from '../../platform/imagePicker';
 import { api } from '../../services/api';
-import { failureMessage } from '../account/profileFormRules';
+import { failureMessage } from '../account/profile/profileFormRules';
 import { aiRefusalOf } from '../aiRules';
 import { chooseAsset, type PalmPhotoSource } from './choosePalmPhoto';
 import {

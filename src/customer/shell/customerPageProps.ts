@@ -1,5 +1,5 @@
 import type { Locale } from '../../i18n';
-import type { CustomerProfileScreenProps } from '../account/CustomerProfileScreen';
+import type { CustomerProfileScreenProps } from '../account/profile/CustomerProfileScreen';
 
 /** What the shell gives the home screen for its horoscope card. */
 export interface HomeHoroscope {

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 
 import { ChatsScreen } from '../../consultation/chat/ChatsScreen';
-import { CustomerProfileScreen } from '../account/CustomerProfileScreen';
-import { WalletPage } from '../account/WalletPage';
+import { CustomerProfileScreen } from '../account/profile/CustomerProfileScreen';
+import { WalletPage } from '../account/wallet/WalletPage';
 import { AiChatScreen } from '../AiChatScreen';
 import { ExploreScreen } from '../directory/AstrologersScreen';
 import { HomeScreen } from '../home/HomeScreen';

@@ -7,8 +7,8 @@ import {
 import { api } from '../../services/api';
 import { initializePushNotifications } from '../../services/push';
 import { loadAuthSession } from '../../services/sessionStorage';
-import type { CustomerProfile } from '../account/profileRecords';
-import type { WalletSummary } from '../account/walletRecords';
+import type { CustomerProfile } from '../account/profile/profileRecords';
+import type { WalletSummary } from '../account/wallet/walletRecords';
 import { useAliveRef } from '../../ui/useAliveRef';
 import { currentAccessToken } from './currentToken';
 

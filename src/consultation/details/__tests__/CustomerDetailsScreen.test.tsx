@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { BirthHoroscope } from '../../../customer/account/horoscopeRecords';
+import type { BirthHoroscope } from '../../horoscopeRecords';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import { shownAlerts } from '../../../test-support/fakes/alerts';
 import type { ConsultationCustomer } from '../../consultationRecords';
