@@ -84,7 +84,6 @@ export function AstrologerSessionsTab({
     [],
   );
   const history = useCustomerHistory({
-    heldToken: sessions.heldToken,
     chats,
     onOpenChat: openChat,
   });
