@@ -33,9 +33,10 @@ export interface SessionsData {
   /** "failed" while the latest customer or chat list failed; the rows shown stay. */
   loadState: LoadState;
   retry: () => void;
-  incoming: number;
-  active: number;
-  unreadTotal: number;
+  /** Each counter is none while its figure is not known: its list failed before any answer. */
+  incoming: number | null;
+  active: number | null;
+  unreadTotal: number | null;
   chats: ChatLoad['chats'];
   /** The customers, then the conversations of customers not among them. */
   rows: readonly CustomerListItem[];
@@ -64,6 +65,10 @@ async function listChats(
   return chatLoadOf(answer.conversations, previous?.chats, readHere);
 }
 
+/** A figure of a list that failed before it ever answered is not known. */
+const unknownAfterFailure = (load: { data: unknown; state: LoadState }) =>
+  load.data === undefined && load.state === 'failed';
+
 /**
  * The tab's loads, its 15 s reload and its live updates. Every call takes the
  * access token stored at that moment; a failed reload keeps the rows shown.
@@ -84,8 +89,10 @@ export function useSessionsTab(): SessionsData {
     (async () => {
       const held = await storedAccessTokenOrNone();
       if (!held) {
-        // Fails at once: the tab shows its failure card.
+        // Each fails at once: the tab shows its failure card.
+        loadTracked();
         loadCustomers();
+        loadChats();
         return;
       }
       setHeldToken(held);
@@ -144,10 +151,14 @@ export function useSessionsTab(): SessionsData {
     };
   }, [opened, heldToken, refreshChats, refreshCustomers, setTracked]);
 
+  const trackedAnswered = tracked.data !== undefined;
   const retry = useCallback(() => {
+    if (!trackedAnswered) {
+      loadTracked();
+    }
     loadCustomers();
     loadChats();
-  }, [loadCustomers, loadChats]);
+  }, [trackedAnswered, loadTracked, loadCustomers, loadChats]);
 
   const customerRows = customers.data ?? NO_CUSTOMERS;
   const chatLoad = chats.data ?? NO_CHATS;
@@ -155,6 +166,7 @@ export function useSessionsTab(): SessionsData {
     () => sessionCounts(tracked.data ?? NO_CONSULTATIONS),
     [tracked.data],
   );
+  const countsUnknown = unknownAfterFailure(tracked);
   const rows = useMemo(
     () => joinSessionRows(customerRows, chatLoad.chats),
     [customerRows, chatLoad.chats],
@@ -167,9 +179,9 @@ export function useSessionsTab(): SessionsData {
         ? 'failed'
         : customers.state,
     retry,
-    incoming: counts.incoming,
-    active: counts.active,
-    unreadTotal: chatLoad.unreadTotal,
+    incoming: countsUnknown ? null : counts.incoming,
+    active: countsUnknown ? null : counts.active,
+    unreadTotal: unknownAfterFailure(chats) ? null : chatLoad.unreadTotal,
     chats: chatLoad.chats,
     rows,
     heldToken,
