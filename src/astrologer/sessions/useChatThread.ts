@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  currentAccessToken,
   currentRealtimeSocket,
   failureText,
   sendChatMessage,
@@ -20,7 +19,10 @@ import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  loadAuthSession,
+  storedAccessTokenOr,
+} from '../../services/sessionStorage';
 import { trackReadMark } from './readMarks';
 import {
   appendThreadMessage,
@@ -37,7 +39,7 @@ function pageReader(held: string, conversationId: string): PageReader {
   return async cursor =>
     (
       await api.getChatMessages(
-        await currentAccessToken(held),
+        await storedAccessTokenOr(held),
         conversationId,
         pageQuery(THREAD_PAGE_SIZE, cursor),
       )
@@ -112,7 +114,7 @@ export function useChatThread(
     async function loadDetails(held: string, id: string) {
       try {
         const details = await api.getChatConversationHoroscope(
-          await currentAccessToken(held),
+          await storedAccessTokenOr(held),
           id,
         );
         if (current()) {
@@ -128,7 +130,7 @@ export function useChatThread(
       unmarked = false;
       trackReadMark(
         id,
-        currentAccessToken(held).then(token =>
+        storedAccessTokenOr(held).then(token =>
           api.markChatConversationRead(token, id),
         ),
       );
@@ -270,7 +272,7 @@ export function useChatThread(
     if (!opened) {
       return;
     }
-    currentAccessToken(opened.token).then(token => {
+    storedAccessTokenOr(opened.token).then(token => {
       if (openingRef.current === opening) {
         setHeldToken(token);
       }

@@ -11,11 +11,8 @@ import {
   type ChatMessage,
   type SendMessageResult,
 } from '../chatRecords';
-import {
-  currentAccessToken,
-  failureText,
-  sendChatMessage,
-} from './chatConnection';
+import { storedAccessTokenOr } from '../../services/sessionStorage';
+import { failureText, sendChatMessage } from './chatConnection';
 import { isLoadableMediaUrl } from './chatRules';
 
 export const ACCEPTED_PICTURE_TYPES: ReadonlySet<string> = new Set([
@@ -84,7 +81,7 @@ export function useMediaMessages({
       heldToken: string,
     ) => {
       const uploaded = await api.uploadFile(
-        await currentAccessToken(heldToken),
+        await storedAccessTokenOr(heldToken),
         location,
         name,
         type,
