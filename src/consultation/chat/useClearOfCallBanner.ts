@@ -1,12 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
+import { useAliveRef } from '../../ui/useAliveRef';
 import {
   useMinimizedBannerFrame,
   type BannerFrame,
@@ -44,13 +39,7 @@ export function useClearOfCallBanner(
   const banner = useMinimizedBannerFrame();
   const [screenBottom, setScreenBottom] = useState<number | null>(null);
   const [composerHeight, setComposerHeight] = useState(0);
-  const aliveRef = useRef(true);
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   const measureScreen = useCallback(() => {
     screenRef.current?.measureInWindow((_x, y, _width, height) => {
@@ -58,7 +47,7 @@ export function useClearOfCallBanner(
         setScreenBottom(y + height);
       }
     });
-  }, [screenRef]);
+  }, [screenRef, aliveRef]);
   useEffect(() => {
     if (banner) {
       measureScreen();
