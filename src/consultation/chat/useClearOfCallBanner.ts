@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { useAliveRef } from '../../ui/useAliveRef';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
 import {
   useMinimizedBannerFrame,
   type BannerFrame,
@@ -64,4 +71,40 @@ export function useClearOfCallBanner(
       ? composerLift(banner, screenBottom, composerHeight)
       : 0;
   return { lift, measureScreen, onComposerLayout };
+}
+
+export interface ComposerScreen {
+  screenRef: RefObject<View | null>;
+  /** Measures the screen again; run on its layout. */
+  onScreenLayout: () => void;
+  keyboardShown: boolean;
+  /** The screen's height while it gives up room to the keyboard, else none. */
+  fittedHeight: number | null;
+  /** Height of the space to put under the composer, clear of a call's banner. */
+  lift: number;
+  onComposerLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * A screen with a composer at its bottom, as the chat threads have: fitted
+ * above the soft keyboard, its composer kept above a minimised call's banner.
+ */
+export function useComposerScreen(): ComposerScreen {
+  const screenRef = useRef<View>(null);
+  const { keyboardShown, availableHeight, updateKeyboardOverlap } =
+    useKeyboardOverlap(screenRef);
+  const { lift, measureScreen, onComposerLayout } =
+    useClearOfCallBanner(screenRef);
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
+  return {
+    screenRef,
+    onScreenLayout,
+    keyboardShown,
+    fittedHeight: keyboardShown ? availableHeight : null,
+    lift,
+    onComposerLayout,
+  };
 }
