@@ -18,6 +18,51 @@ export interface VoiceRecording {
   finishRecording: () => void;
 }
 
+/**
+ * Asks for the microphone and starts the recorder, reporting whole seconds
+ * recorded. False when it did not start, or when the recording was dropped
+ * meanwhile (`stillWanted` turned false).
+ */
+async function startRecorder(
+  stillWanted: () => boolean,
+  onSeconds: (seconds: number) => void,
+): Promise<boolean> {
+  let permission;
+  try {
+    permission = await requestMicrophonePermission();
+  } catch {
+    permission = 'denied';
+  }
+  if (!stillWanted()) {
+    return false;
+  }
+  if (permission !== 'granted') {
+    showAlert(
+      'Microphone permission needed',
+      'Enable microphone access to send voice messages.',
+    );
+    return false;
+  }
+  try {
+    await audio.startRecording(report => {
+      if (stillWanted()) {
+        onSeconds(Math.floor(report.positionMs / 1000));
+      }
+    });
+  } catch (error) {
+    if (stillWanted()) {
+      showAlert('Unable to record', failureText(error));
+    }
+    return false;
+  }
+  if (!stillWanted()) {
+    // The thread was left while the recorder started: never leave it on.
+    audio.stopRecording().catch(() => undefined);
+    return false;
+  }
+  return true;
+}
+
 /** Records a voice note and sends it to the open thread; the microphone never outlives the page. */
 export function useVoiceRecording({
   token,
@@ -50,39 +95,14 @@ export function useVoiceRecording({
     }
     recordingSessionRef.current += 1;
     const session = recordingSessionRef.current;
-    let permission;
-    try {
-      permission = await requestMicrophonePermission();
-    } catch {
-      permission = 'denied';
-    }
-    if (session !== recordingSessionRef.current) {
-      return;
-    }
-    if (permission !== 'granted') {
-      showAlert(
-        'Microphone permission needed',
-        'Enable microphone access to send voice messages.',
-      );
-      return;
-    }
-    try {
-      await audio.startRecording(report => {
-        if (session === recordingSessionRef.current) {
-          const seconds = Math.floor(report.positionMs / 1000);
-          recordedSecondsRef.current = seconds;
-          setRecordedSeconds(seconds);
-        }
-      });
-    } catch (error) {
-      if (session === recordingSessionRef.current) {
-        showAlert('Unable to record', failureText(error));
-      }
-      return;
-    }
-    if (session !== recordingSessionRef.current) {
-      // The thread was left while the recorder started: never leave it on.
-      audio.stopRecording().catch(() => undefined);
+    const started = await startRecorder(
+      () => session === recordingSessionRef.current,
+      seconds => {
+        recordedSecondsRef.current = seconds;
+        setRecordedSeconds(seconds);
+      },
+    );
+    if (!started) {
       return;
     }
     recordingRef.current = true;
