@@ -69,12 +69,7 @@ export function AstrologerChatThread({
     <View
       ref={screen.screenRef}
       onLayout={screen.onScreenLayout}
-      style={[
-        styles.screen,
-        screen.fittedHeight !== null
-          ? [styles.fitted, { height: screen.fittedHeight }]
-          : null,
-      ]}
+      style={[styles.screen, screen.fittedStyle]}
       testID="astrologer-chat-thread"
     >
       <AstrologerThreadHeader
@@ -132,7 +127,6 @@ export function AstrologerChatThread({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_THEME.colors.background },
-  fitted: { flex: 0 },
   list: { flex: 1 },
   // Few messages sit at the bottom, just above the composer.
   listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 12 },

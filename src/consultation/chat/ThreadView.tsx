@@ -68,12 +68,7 @@ export function ThreadView({
     <View
       ref={screen.screenRef}
       onLayout={screen.onScreenLayout}
-      style={[
-        styles.screen,
-        screen.fittedHeight !== null
-          ? [styles.fitted, { height: screen.fittedHeight }]
-          : null,
-      ]}
+      style={[styles.screen, screen.fittedStyle]}
       testID="chat-thread"
     >
       <ThreadHeader
@@ -130,7 +125,6 @@ const MAINTAIN_POSITION = { minIndexForVisible: 0 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_THEME.colors.background },
-  fitted: { flex: 0 },
   banner: { paddingHorizontal: 12, paddingTop: 10 },
   messages: { flex: 1 },
   messagesContent: {

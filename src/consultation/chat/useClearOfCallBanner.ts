@@ -5,7 +5,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { LayoutChangeEvent, View, ViewStyle } from 'react-native';
 
 import { useAliveRef } from '../../ui/useAliveRef';
 import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
@@ -78,8 +78,8 @@ export interface ComposerScreen {
   /** Measures the screen again; run on its layout. */
   onScreenLayout: () => void;
   keyboardShown: boolean;
-  /** The screen's height while it gives up room to the keyboard, else none. */
-  fittedHeight: number | null;
+  /** For the screen's style: its height while it gives up room to the keyboard. */
+  fittedStyle: ViewStyle | null;
   /** Height of the space to put under the composer, clear of a call's banner. */
   lift: number;
   onComposerLayout: (event: LayoutChangeEvent) => void;
@@ -103,7 +103,10 @@ export function useComposerScreen(): ComposerScreen {
     screenRef,
     onScreenLayout,
     keyboardShown,
-    fittedHeight: keyboardShown ? availableHeight : null,
+    fittedStyle:
+      keyboardShown && availableHeight !== null
+        ? { flex: 0, height: availableHeight }
+        : null,
     lift,
     onComposerLayout,
   };
