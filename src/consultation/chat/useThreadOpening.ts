@@ -26,7 +26,6 @@ export function useThreadOpening(
   setOwnId: Dispatch<SetStateAction<string | null>>,
 ): ThreadOpening {
   const [firstPageLoading, setFirstPageLoading] = useState(false);
-  const { showConversation, nextGeneration } = thread;
 
   const openConversation = useCallback(
     (opened: ChatConversation) => {
@@ -80,10 +79,10 @@ export function useThreadOpening(
   );
 
   const leaveThread = useCallback(() => {
-    nextGeneration();
+    thread.nextGeneration();
     setFirstPageLoading(false);
-    showConversation(null);
-  }, [nextGeneration, showConversation]);
+    thread.showConversation(null);
+  }, [thread]);
 
   return { firstPageLoading, openConversation, leaveThread };
 }
