@@ -85,19 +85,6 @@ export function DateOfBirthCalendar({
     onClose();
   };
 
-  const renderYear = useCallback<ListRenderItem<number>>(
-    ({ item }) => (
-      <YearRow
-        year={item}
-        selected={item === shown.year}
-        onSelect={handleSelectYear}
-      />
-    ),
-    [shown.year, handleSelectYear],
-  );
-
-  const marked = markedDay(value, shown);
-
   return (
     <OverlayModal
       visible={visible}
@@ -115,96 +102,24 @@ export function DateOfBirthCalendar({
           </Text>
 
           {choosingYear ? (
-            <View style={styles.yearPane}>
-              <Text style={styles.yearHeading}>
-                {translate(locale, 'selectYear')}
-              </Text>
-              <FlatList
-                style={styles.yearList}
-                data={years}
-                keyExtractor={String}
-                renderItem={renderYear}
-                extraData={shown.year}
-                getItemLayout={getYearLayout}
-                testID="calendar-year-list"
-              />
-              <Pressable
-                style={styles.backButton}
-                onPress={() => setChoosingYear(false)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.backText}>{translate(locale, 'back')}</Text>
-              </Pressable>
-            </View>
+            <YearPane
+              locale={locale}
+              years={years}
+              shownYear={shown.year}
+              onSelect={handleSelectYear}
+              onBack={() => setChoosingYear(false)}
+            />
           ) : (
-            <View>
-              <View style={styles.header}>
-                <Pressable
-                  style={styles.navButton}
-                  onPress={() => setShown(current => shiftMonth(current, -1))}
-                  accessibilityRole="button"
-                  accessibilityLabel={pickByLocale(NAV_LABELS.previous, locale)}
-                >
-                  <Chevron direction="left" />
-                </Pressable>
-                <Pressable
-                  style={styles.monthTitleButton}
-                  onPress={() => setChoosingYear(true)}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.monthTitle}>{monthTitle(shown)}</Text>
-                  <Chevron direction="down" size={12} />
-                </Pressable>
-                <Pressable
-                  style={styles.navButton}
-                  onPress={() => setShown(current => shiftMonth(current, 1))}
-                  accessibilityRole="button"
-                  accessibilityLabel={pickByLocale(NAV_LABELS.next, locale)}
-                >
-                  <Chevron direction="right" />
-                </Pressable>
-              </View>
-
-              <View style={styles.row}>
-                {WEEKDAY_LETTERS.map((letter, index) => (
-                  <View key={index} style={styles.cell}>
-                    <Text style={styles.weekday}>{letter}</Text>
-                  </View>
-                ))}
-              </View>
-
-              <View style={styles.row} testID="calendar-days">
-                {monthGrid(shown).map((cell, index) =>
-                  cell.kind === 'blank' ? (
-                    <View
-                      key={`blank-${index}`}
-                      style={styles.cell}
-                      testID="calendar-blank"
-                    />
-                  ) : (
-                    <View key={cell.day} style={styles.cell}>
-                      <Pressable
-                        style={[
-                          styles.day,
-                          cell.day === marked && styles.dayMarked,
-                        ]}
-                        onPress={() => handleSelectDay(cell.day)}
-                        {...choiceAccessibility('radio', cell.day === marked)}
-                      >
-                        <Text
-                          style={[
-                            styles.dayText,
-                            cell.day === marked && styles.dayTextMarked,
-                          ]}
-                        >
-                          {cell.day}
-                        </Text>
-                      </Pressable>
-                    </View>
-                  ),
-                )}
-              </View>
-            </View>
+            <MonthPane
+              locale={locale}
+              shown={shown}
+              marked={markedDay(value, shown)}
+              onShift={months =>
+                setShown(current => shiftMonth(current, months))
+              }
+              onChooseYear={() => setChoosingYear(true)}
+              onSelectDay={handleSelectDay}
+            />
           )}
 
           <PrimaryButton
@@ -215,6 +130,139 @@ export function DateOfBirthCalendar({
         </View>
       </View>
     </OverlayModal>
+  );
+}
+
+interface YearPaneProps {
+  locale: Locale;
+  years: readonly number[];
+  shownYear: number;
+  onSelect: (year: number) => void;
+  onBack: () => void;
+}
+
+/** The list of years, the shown one marked. */
+function YearPane({
+  locale,
+  years,
+  shownYear,
+  onSelect,
+  onBack,
+}: YearPaneProps) {
+  const renderYear = useCallback<ListRenderItem<number>>(
+    ({ item }) => (
+      <YearRow year={item} selected={item === shownYear} onSelect={onSelect} />
+    ),
+    [shownYear, onSelect],
+  );
+  return (
+    <View style={styles.yearPane}>
+      <Text style={styles.yearHeading}>{translate(locale, 'selectYear')}</Text>
+      <FlatList
+        style={styles.yearList}
+        data={years}
+        keyExtractor={String}
+        renderItem={renderYear}
+        extraData={shownYear}
+        getItemLayout={getYearLayout}
+        testID="calendar-year-list"
+      />
+      <Pressable
+        style={styles.backButton}
+        onPress={onBack}
+        accessibilityRole="button"
+      >
+        <Text style={styles.backText}>{translate(locale, 'back')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface MonthPaneProps {
+  locale: Locale;
+  shown: CalendarMonth;
+  /** The day of the shown month that holds the value, if any. */
+  marked: number | undefined;
+  onShift: (months: number) => void;
+  onChooseYear: () => void;
+  onSelectDay: (day: number) => void;
+}
+
+/** One month: its title with the month arrows, the weekday letters and the days. */
+function MonthPane({
+  locale,
+  shown,
+  marked,
+  onShift,
+  onChooseYear,
+  onSelectDay,
+}: MonthPaneProps) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <Pressable
+          style={styles.navButton}
+          onPress={() => onShift(-1)}
+          accessibilityRole="button"
+          accessibilityLabel={pickByLocale(NAV_LABELS.previous, locale)}
+        >
+          <Chevron direction="left" />
+        </Pressable>
+        <Pressable
+          style={styles.monthTitleButton}
+          onPress={onChooseYear}
+          accessibilityRole="button"
+        >
+          <Text style={styles.monthTitle}>{monthTitle(shown)}</Text>
+          <Chevron direction="down" size={12} />
+        </Pressable>
+        <Pressable
+          style={styles.navButton}
+          onPress={() => onShift(1)}
+          accessibilityRole="button"
+          accessibilityLabel={pickByLocale(NAV_LABELS.next, locale)}
+        >
+          <Chevron direction="right" />
+        </Pressable>
+      </View>
+
+      <View style={styles.row}>
+        {WEEKDAY_LETTERS.map((letter, index) => (
+          <View key={index} style={styles.cell}>
+            <Text style={styles.weekday}>{letter}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.row} testID="calendar-days">
+        {monthGrid(shown).map((cell, index) =>
+          cell.kind === 'blank' ? (
+            <View
+              key={`blank-${index}`}
+              style={styles.cell}
+              testID="calendar-blank"
+            />
+          ) : (
+            <View key={cell.day} style={styles.cell}>
+              <Pressable
+                style={[styles.day, cell.day === marked && styles.dayMarked]}
+                onPress={() => onSelectDay(cell.day)}
+                {...choiceAccessibility('radio', cell.day === marked)}
+              >
+                <Text
+                  style={[
+                    styles.dayText,
+                    cell.day === marked && styles.dayTextMarked,
+                  ]}
+                >
+                  {cell.day}
+                </Text>
+              </Pressable>
+            </View>
+          ),
+        )}
+      </View>
+    </View>
   );
 }
 

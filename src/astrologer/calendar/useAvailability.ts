@@ -1,12 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { translate, type Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { failureText } from '../../services/apiError';
-import { loadAuthSession } from '../../services/sessionStorage';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
+import { SignedOutError, useLoad } from '../../ui/useLoad';
 import type { ConsultationAccess } from '../../customer/astrologerRecords';
-import type { AvailabilitySlots } from '../workspaceRecords';
+import type {
+  AvailabilitySlotsResponse,
+  AvailabilitySlots,
+} from '../workspaceRecords';
 import { toggleSlot } from './availabilityRules';
 import {
   hasSlotStarted,
@@ -34,6 +39,11 @@ export interface AvailabilityState {
   toggle(dayKey: string, label: SlotLabel): void;
 }
 
+const loadAvailability = (
+  accessToken: string,
+): Promise<AvailabilitySlotsResponse> =>
+  api.getAstrologerAvailabilitySlots(accessToken);
+
 /** The availability map, its backend clock, and the toggle that sends it whole. */
 export function useAvailability(
   locale: Locale,
@@ -41,70 +51,39 @@ export function useAvailability(
   onGoToHome: () => void,
 ): AvailabilityState {
   const [slots, setSlots] = useState<AvailabilitySlots>({});
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [errorText, setErrorText] = useState<string>();
   const [clock, setClock] = useState<ServerClockSample>();
 
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const slotsRef = useRef(slots);
   const clockRef = useRef(clock);
   const toggling = useRef(false);
-  const latest = useRef({ locale, consultationAccess, onGoToHome, loaded });
-  latest.current = { locale, consultationAccess, onGoToHome, loaded };
 
   const showSlots = useCallback((next: AvailabilitySlots) => {
     slotsRef.current = next;
     setSlots(next);
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    const stillWanted = () => current && alive.current;
-    setLoading(true);
-    (async () => {
-      try {
-        const { accessToken } = await loadAuthSession();
-        if (!accessToken) {
-          if (stillWanted()) {
-            showSlots({});
-          }
-          return;
-        }
-        const answer = await api.getAstrologerAvailabilitySlots(accessToken);
-        if (!stillWanted()) {
-          return;
-        }
-        showSlots(answer.availabilitySlots ?? {});
-        clockRef.current = nextClockSample(
-          answer,
-          Date.now(),
-          clockRef.current,
-        );
-        setClock(clockRef.current);
-        setLoaded(true);
-      } catch (error) {
-        if (stillWanted()) {
-          setErrorText(failureText(error, translate(locale, 'comingSoon')));
-        }
-      } finally {
-        if (stillWanted()) {
-          setLoading(false);
-        }
+  // Loaded again, with a new clock sample, whenever the locale changes.
+  const availability = useLoad(loadAvailability, [locale], {
+    onLoaded: answer => {
+      showSlots(answer.availabilitySlots ?? {});
+      clockRef.current = nextClockSample(answer, Date.now(), clockRef.current);
+      setClock(clockRef.current);
+    },
+    onFailed: error => {
+      if (error instanceof SignedOutError) {
+        showSlots({});
+      } else {
+        setErrorText(failureText(error, translate(locale, 'comingSoon')));
       }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [locale, showSlots]);
+    },
+  });
+  // Until a load has succeeded a toggle could only send a map without the other days.
+  const loaded = availability.data !== undefined;
+  const latest = useRef({ locale, consultationAccess, onGoToHome, loaded });
+  latest.current = { locale, consultationAccess, onGoToHome, loaded };
 
   const toggle = useCallback(
     (dayKey: string, label: SlotLabel) => {
@@ -116,7 +95,7 @@ export function useAvailability(
       (async () => {
         let before: AvailabilitySlots | undefined;
         try {
-          const { accessToken } = await loadAuthSession();
+          const accessToken = await storedAccessTokenOrNone();
           if (!accessToken || !alive.current) {
             return;
           }
@@ -159,12 +138,12 @@ export function useAvailability(
         }
       })();
     },
-    [showSlots],
+    [alive, showSlots],
   );
 
   return {
     slots,
-    loading,
+    loading: availability.state === 'loading',
     saving,
     canToggle: loaded,
     errorText,

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { choiceAccessibility } from '../../ui/choiceAccessibility';
 import { LoadFailureCard } from '../../ui/LoadFailureCard';
 import { isFirstLoad } from '../../ui/useLoad';
 import { formatDashboardAmount } from '../home/dashboardTabRules';
+import type { AstrologerDashboardSummary } from '../workspaceRecords';
 import type { EarningsSection } from './earningsRules';
 import {
   EarningsOverviewCard,
@@ -22,6 +22,7 @@ import {
   PayoutHistoryCard,
 } from './EarningsCards';
 import { useEarnings } from './useEarnings';
+import { WithdrawalRequestCard } from './WithdrawalRequestCard';
 
 export interface AstrologerEarningsTabProps {
   locale: Locale;
@@ -39,7 +40,6 @@ const NOT_LOADED = '—';
 
 /** Balances and earnings, with withdrawals of at least ₹1,000. */
 export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
-  const insets = useSafeAreaInsets();
   const [section, setSection] = useState<EarningsSection>('overview');
   const earnings = useEarnings();
   const { figures, submitting, amountText } = earnings;
@@ -57,35 +57,7 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <ImageBackground
-        source={HERO_PICTURE}
-        resizeMode="cover"
-        style={[styles.hero, { paddingTop: insets.top + 18 }]}
-      >
-        <Text style={styles.heroLabel}>
-          {translate(locale, 'availableBalance')}
-        </Text>
-        <Text style={styles.heroBalance} testID="earnings-available">
-          {amount(summary?.availableBalance)}
-        </Text>
-        <Text style={styles.heroPending}>
-          {`${amount(summary?.pendingPayout)} ${translate(locale, 'pending')}`}
-        </Text>
-        <View style={styles.summaryChips}>
-          <SummaryChip
-            title={translate(locale, 'grossEarnings')}
-            value={amount(summary?.grossEarnings)}
-          />
-          <SummaryChip
-            title={translate(locale, 'commission')}
-            value={amount(summary?.commission)}
-          />
-          <SummaryChip
-            title={translate(locale, 'netEarnings')}
-            value={amount(summary?.lifetimeEarnings)}
-          />
-        </View>
-      </ImageBackground>
+      <EarningsHero locale={locale} amount={amount} summary={summary} />
 
       <View style={styles.body}>
         {earnings.loadState === 'failed' ? (
@@ -132,51 +104,15 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
         ) : null}
         {section === 'withdraw' ? (
           <>
-            <View style={styles.card}>
-              <Text style={styles.cardTitle}>
-                {translate(locale, 'withdrawalRequest')}
-              </Text>
-              <Text style={styles.notice}>
-                {translate(locale, 'withdrawalNotice')}
-              </Text>
-              <Text style={styles.fieldLabel}>
-                {translate(locale, 'availableBalanceLabel')}
-              </Text>
-              <Text style={styles.balance}>
-                {amount(summary?.availableBalance)}
-              </Text>
-              <Text style={styles.fieldLabel}>
-                {translate(locale, 'amountToWithdraw')}
-              </Text>
-              <View style={styles.amountField}>
-                <Text style={styles.amountPrefix}>₹</Text>
-                <TextInput
-                  accessibilityLabel={translate(locale, 'amountToWithdraw')}
-                  editable={!submitting}
-                  keyboardType="decimal-pad"
-                  onChangeText={earnings.changeAmount}
-                  placeholder="Minimum ₹1,000"
-                  placeholderTextColor="#9CA3AF"
-                  style={styles.amountInput}
-                  value={amountText}
-                />
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                disabled={submitInert}
-                onPress={earnings.submitWithdrawal}
-                style={[
-                  styles.submit,
-                  (submitting || amountText === '') && styles.submitGreyed,
-                ]}
-              >
-                <Text style={styles.submitText}>
-                  {submitting
-                    ? 'Submitting…'
-                    : translate(locale, 'submitWithdrawalRequest')}
-                </Text>
-              </Pressable>
-            </View>
+            <WithdrawalRequestCard
+              locale={locale}
+              balance={amount(summary?.availableBalance)}
+              amountText={amountText}
+              onChangeAmount={earnings.changeAmount}
+              submitting={submitting}
+              inert={submitInert}
+              onSubmit={earnings.submitWithdrawal}
+            />
             <PayoutHistoryCard
               locale={locale}
               withdrawals={figures?.withdrawals}
@@ -186,6 +122,49 @@ export function AstrologerEarningsTab({ locale }: AstrologerEarningsTabProps) {
         ) : null}
       </View>
     </ScrollView>
+  );
+}
+
+interface EarningsHeroProps {
+  locale: Locale;
+  summary: AstrologerDashboardSummary | undefined;
+  /** An amount as shown, or the placeholder while figures are not known. */
+  amount: (rupees: number | undefined) => string;
+}
+
+/** The balance, the pending payout and the three earnings figures. */
+function EarningsHero({ locale, summary, amount }: EarningsHeroProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ImageBackground
+      source={HERO_PICTURE}
+      resizeMode="cover"
+      style={[styles.hero, { paddingTop: insets.top + 18 }]}
+    >
+      <Text style={styles.heroLabel}>
+        {translate(locale, 'availableBalance')}
+      </Text>
+      <Text style={styles.heroBalance} testID="earnings-available">
+        {amount(summary?.availableBalance)}
+      </Text>
+      <Text style={styles.heroPending}>
+        {`${amount(summary?.pendingPayout)} ${translate(locale, 'pending')}`}
+      </Text>
+      <View style={styles.summaryChips}>
+        <SummaryChip
+          title={translate(locale, 'grossEarnings')}
+          value={amount(summary?.grossEarnings)}
+        />
+        <SummaryChip
+          title={translate(locale, 'commission')}
+          value={amount(summary?.commission)}
+        />
+        <SummaryChip
+          title={translate(locale, 'netEarnings')}
+          value={amount(summary?.lifetimeEarnings)}
+        />
+      </View>
+    </ImageBackground>
   );
 }
 
@@ -245,39 +224,4 @@ const styles = StyleSheet.create({
   tabChipOn: { backgroundColor: PURPLE },
   tabChipText: { color: PURPLE, fontWeight: '700', fontSize: 13 },
   tabChipTextOn: { color: '#FFFFFF' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-    padding: 16,
-    gap: 6,
-  },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: '#1E1B33' },
-  notice: { fontSize: 12, color: '#6B6485', marginBottom: 6 },
-  fieldLabel: { fontSize: 12, color: '#6B6485', marginTop: 6 },
-  balance: { fontSize: 20, fontWeight: '800', color: '#1E1B33' },
-  amountField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#DDD6FE',
-    borderRadius: 14,
-    paddingHorizontal: 12,
-  },
-  amountPrefix: { fontSize: 16, fontWeight: '700', color: '#1E1B33' },
-  amountInput: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    fontSize: 16,
-    color: '#1E1B33',
-  },
-  submit: {
-    marginTop: 12,
-    alignItems: 'center',
-    borderRadius: 14,
-    paddingVertical: 13,
-    backgroundColor: PURPLE,
-  },
-  submitGreyed: { backgroundColor: '#C4B5FD' },
-  submitText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
 });

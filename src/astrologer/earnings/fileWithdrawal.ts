@@ -5,7 +5,10 @@ import {
   loadPendingWithdrawal,
   savePendingWithdrawal,
 } from '../../services/pendingMoneyStorage';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../services/sessionStorage';
 import { makeIdempotencyKey } from './earningsRules';
 
 export const SIGN_IN_AGAIN = 'Please log in again.';
@@ -37,10 +40,9 @@ export async function fileWithdrawal(
   amountPaise: number,
 ): Promise<void> {
   const idempotencyKey = await withdrawalKeyFor(userId, amountPaise);
-  const { accessToken } = await loadAuthSession();
-  if (!accessToken) {
-    throw new Error(SIGN_IN_AGAIN);
-  }
+  const accessToken = await requireStoredAccessToken().catch(error => {
+    throw error instanceof SignedOutError ? new Error(SIGN_IN_AGAIN) : error;
+  });
   try {
     await api.createAstrologerWithdrawal(
       accessToken,

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { failureText } from '../../services/apiError';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { useLoad, type LoadState } from '../../ui/useLoad';
 import type {
   AstrologerDashboardSummary,
@@ -53,13 +54,12 @@ export function useEarnings(): EarningsState {
   const [amountText, setAmountText] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const inFlight = useRef(false);
   /** Whose withdrawals these are; none until the stored session has been read. */
   const userKey = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       const { profile } = await loadAuthSession().catch(() => ({
         profile: null,
@@ -82,10 +82,7 @@ export function useEarnings(): EarningsState {
         }
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
+  }, [alive, reload]);
 
   const summary = earnings.data?.summary;
   const submitWithdrawal = useCallback(() => {
@@ -134,7 +131,7 @@ export function useEarnings(): EarningsState {
         }
       }
     })();
-  }, [amountText, summary, reload]);
+  }, [alive, amountText, summary, reload]);
 
   return {
     figures: earnings.data,

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { api } from '../../services/api';
-import { loadAuthSession } from '../../services/sessionStorage';
+import { isFirstLoad, SignedOutError, useLoad } from '../../ui/useLoad';
 import type { AstrologerDashboardSummary } from '../workspaceRecords';
 
 export const SUMMARY_RELOAD_MS = 15_000;
@@ -13,42 +13,25 @@ export interface DashboardSummaryState {
   loading: boolean;
 }
 
+const loadSummary = (accessToken: string) =>
+  api.getAstrologerDashboardSummary(accessToken);
+
 /** Loads the business summary now and every 15 s while the tab is shown. */
 export function useDashboardSummary(): DashboardSummaryState {
-  const [summary, setSummary] = useState<AstrologerDashboardSummary | null>(
-    null,
-  );
-  const [loading, setLoading] = useState(true);
+  const load = useLoad(loadSummary, [], {
+    onFailed: error => {
+      // Without a token a reload changes nothing; a failure clears the figures.
+      if (!(error instanceof SignedOutError)) {
+        load.setData(undefined);
+      }
+    },
+  });
+  const { refresh } = load;
 
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      try {
-        const { accessToken } = await loadAuthSession();
-        if (!accessToken) {
-          return;
-        }
-        const answer = await api.getAstrologerDashboardSummary(accessToken);
-        if (alive) {
-          setSummary(answer);
-        }
-      } catch {
-        if (alive) {
-          setSummary(null);
-        }
-      } finally {
-        if (alive) {
-          setLoading(false);
-        }
-      }
-    };
-    load();
-    const timer = setInterval(load, SUMMARY_RELOAD_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, []);
+    const timer = setInterval(refresh, SUMMARY_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [refresh]);
 
-  return { summary, loading };
+  return { summary: load.data ?? null, loading: isFirstLoad(load) };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -17,10 +17,10 @@ import {
 import { translate, type Locale, type TranslationKey } from '../../i18n';
 import { onHardwareBackPress } from '../../platform/backButton';
 import { api } from '../../services/api';
-import { loadAuthSession } from '../../services/sessionStorage';
 import { SvgChatConsultation } from '../../ui/SvgChatConsultation';
 import { SvgPhone } from '../../ui/SvgPhone';
 import { SvgVideo } from '../../ui/SvgVideo';
+import { useLoad } from '../../ui/useLoad';
 import { ProfileCard, ProfilePage } from './ProfilePage';
 
 export interface AstrologerPricingEditScreenProps {
@@ -101,6 +101,9 @@ export function PricingRow({
   );
 }
 
+const loadTariff = async (accessToken: string): Promise<ConsultationPricing> =>
+  (await api.getConsultationPricing(accessToken)).pricing;
+
 /** What customers pay per mode; the platform's tariff, read only. */
 export function AstrologerPricingEditScreen({
   locale,
@@ -108,34 +111,10 @@ export function AstrologerPricingEditScreen({
 }: AstrologerPricingEditScreenProps) {
   const { width } = useWindowDimensions();
   const texts = locale === 'ta' ? TEXTS.ta : TEXTS.en;
-  const [pricing, setPricing] = useState<ConsultationPricing>(
-    DEFAULT_CONSULTATION_PRICING,
-  );
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const { accessToken } = await loadAuthSession();
-        if (accessToken) {
-          const answer = await api.getConsultationPricing(accessToken);
-          if (alive) {
-            setPricing(answer.pricing);
-          }
-        }
-      } catch {
-        // The built-in tariff stays on screen.
-      } finally {
-        if (alive) {
-          setLoading(false);
-        }
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Any failure keeps the built-in tariff, without a message.
+  const tariff = useLoad(loadTariff, []);
+  const pricing = tariff.data ?? DEFAULT_CONSULTATION_PRICING;
+  const loading = tariff.state === 'loading';
 
   useEffect(
     () =>

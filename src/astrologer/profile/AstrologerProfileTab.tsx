@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DeleteAccountAction } from '../../customer/account/DeleteAccountAction';
 import { translate, type Locale, type TranslationKey } from '../../i18n';
@@ -23,22 +14,14 @@ import { SvgStar } from '../../ui/SvgStar';
 import { SvgSupport } from '../../ui/SvgSupport';
 import { SvgVideo } from '../../ui/SvgVideo';
 import type { AstrologerProfileView, PricingLabels } from '../workspaceProfile';
-import {
-  displayName,
-  listOrNone,
-  profileInitials,
-  ratingLabel,
-} from './profileTabRules';
+import { ProfileHero } from './ProfileHero';
+import { listOrNone } from './profileTabRules';
 import {
   PricingRow,
   SettingRow,
-  StatCard,
-  StatValue,
   type PricingRowProps,
   type SettingRowProps,
 } from './ProfileTabRows';
-
-const HERO_PICTURE = require('../../assets/Profile-background.png');
 
 export interface AstrologerProfileTabProps {
   locale: Locale;
@@ -137,12 +120,9 @@ const MENU_ROWS: readonly (Pick<SettingRowProps, 'icon'> & {
 /** The astrologer's own profile, rates, language, pages and sign-out. */
 export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
   const { locale, onLocaleChange, onLogout, profile, pricing } = props;
-  const insets = useSafeAreaInsets();
   const t = (key: TranslationKey) => translate(locale, key);
-  const name = displayName(profile?.name);
   const specialties = listOrNone(profile?.specialties);
   const languages = listOrNone(profile?.languages);
-  const photo = profile?.profilePhotoUrl;
 
   return (
     <ScrollView
@@ -151,51 +131,7 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
       showsVerticalScrollIndicator={false}
       testID="astrologer-profile-tab"
     >
-      <ImageBackground
-        source={HERO_PICTURE}
-        resizeMode="cover"
-        style={[styles.hero, { paddingTop: insets.top + 16 }]}
-      >
-        <View style={styles.portrait}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.portraitPicture}
-              accessibilityLabel={name}
-            />
-          ) : (
-            <Text style={styles.initials}>{profileInitials(name)}</Text>
-          )}
-          <View style={styles.verified}>
-            <Text style={styles.verifiedMark}>✓</Text>
-          </View>
-        </View>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.specialtyLine}>
-          {specialties.length > 0
-            ? specialties.join(' · ')
-            : 'No specialties added yet'}
-        </Text>
-        <View style={styles.stats}>
-          <StatCard
-            value={<StatValue>{String(specialties.length)}</StatValue>}
-            label="Specialties"
-          />
-          <StatCard
-            value={
-              <>
-                <StatValue>{ratingLabel(profile?.rating)}</StatValue>
-                <SvgStar width={14} height={14} />
-              </>
-            }
-            label="Rating"
-          />
-          <StatCard
-            value={<StatValue>{String(languages.length)}</StatValue>}
-            label="Languages"
-          />
-        </View>
-      </ImageBackground>
+      <ProfileHero profile={profile} />
 
       <View style={styles.card}>
         <View style={styles.cardHeader}>
@@ -238,39 +174,11 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
         )}
       </View>
 
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>Language / மொழி</Text>
-        <View style={styles.languageButtons} accessibilityRole="radiogroup">
-          {LANGUAGES.map(language => {
-            const current = language.locale === locale;
-            return (
-              <Pressable
-                key={language.locale}
-                {...choiceAccessibility('radio', current)}
-                onPress={() => onLocaleChange(language.locale)}
-                style={[
-                  styles.languageButton,
-                  current && styles.languageCurrent,
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.languageText,
-                    current && styles.languageTextCurrent,
-                  ]}
-                >
-                  {language.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Text style={styles.muted}>
-          {languages.length > 0
-            ? `Profile languages: ${languages.join(', ')}`
-            : 'No languages added yet.'}
-        </Text>
-      </View>
+      <LanguageCard
+        locale={locale}
+        languages={languages}
+        onLocaleChange={onLocaleChange}
+      />
 
       <View style={styles.card}>
         {MENU_ROWS.map(({ title, subtitle, icon, action }, index) => (
@@ -307,63 +215,56 @@ export function AstrologerProfileTab(props: AstrologerProfileTabProps) {
   );
 }
 
+interface LanguageCardProps {
+  locale: Locale;
+  /** The profile's own languages. */
+  languages: readonly string[];
+  onLocaleChange: (locale: Locale) => void;
+}
+
+/** The app's language, in both scripts, over the languages the profile lists. */
+function LanguageCard({
+  locale,
+  languages,
+  onLocaleChange,
+}: LanguageCardProps) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>Language / மொழி</Text>
+      <View style={styles.languageButtons} accessibilityRole="radiogroup">
+        {LANGUAGES.map(language => {
+          const current = language.locale === locale;
+          return (
+            <Pressable
+              key={language.locale}
+              {...choiceAccessibility('radio', current)}
+              onPress={() => onLocaleChange(language.locale)}
+              style={[styles.languageButton, current && styles.languageCurrent]}
+            >
+              <Text
+                style={[
+                  styles.languageText,
+                  current && styles.languageTextCurrent,
+                ]}
+              >
+                {language.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.muted}>
+        {languages.length > 0
+          ? `Profile languages: ${languages.join(', ')}`
+          : 'No languages added yet.'}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F4FF' },
   content: { paddingBottom: 32 },
-  hero: {
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 22,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
-    overflow: 'hidden',
-    backgroundColor: '#31105B',
-  },
-  portrait: {
-    width: 96,
-    height: 96,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F5F1FC',
-    borderWidth: 3,
-    borderColor: 'rgba(255,255,255,0.6)',
-  },
-  portraitPicture: { width: '100%', height: '100%', borderRadius: 21 },
-  initials: { fontSize: 34, fontWeight: '800', color: '#6D28D9' },
-  verified: {
-    position: 'absolute',
-    right: -4,
-    bottom: -4,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#22C55E',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  verifiedMark: { fontSize: 13, fontWeight: '800', color: '#FFFFFF' },
-  name: {
-    marginTop: 12,
-    fontSize: 22,
-    fontWeight: '800',
-    color: '#FFFFFF',
-    textAlign: 'center',
-  },
-  specialtyLine: {
-    marginTop: 4,
-    fontSize: 13,
-    color: '#E9DDFF',
-    textAlign: 'center',
-  },
-  stats: {
-    flexDirection: 'row',
-    gap: 10,
-    alignSelf: 'stretch',
-    marginTop: 16,
-  },
   card: {
     marginTop: 14,
     marginHorizontal: 16,

@@ -2,11 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
-import { loadAuthSession } from '../../services/sessionStorage';
-import type {
-  NotificationSettingsAnswer,
-  TranslationPreference,
-} from '../workspaceRecords';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
+import { useLoad, type LoadState } from '../../ui/useLoad';
+import type { TranslationPreference } from '../workspaceRecords';
 import {
   DEFAULT_NOTIFICATION_FORM,
   isMasterOn,
@@ -16,8 +18,7 @@ import {
   type AlertField,
   type NotificationForm,
 } from './notificationSettingsRules';
-import { useSettingsLoad } from './useSettingsLoad';
-import { useAliveRef, useSettingsSave } from './useSettingsSave';
+import { useSettingsSave } from './useSettingsSave';
 
 function reportFailure(error: unknown): void {
   showAlert(
@@ -31,6 +32,9 @@ function reportFailure(error: unknown): void {
 const fetchNotificationSettings = (accessToken: string) =>
   api.getAstrologerNotificationSettings(accessToken);
 
+const fetchTranslationSettings = (accessToken: string) =>
+  api.getAstrologerTranslationSettings(accessToken);
+
 /**
  * The alert switches, sent only by the save, and the chat-translation
  * choice, sent the moment it is chosen.
@@ -40,50 +44,46 @@ export function useNotificationSettings(onSaved: () => void) {
     ...DEFAULT_NOTIFICATION_FORM,
   }));
   const [translation, setTranslation] = useState<TranslationPreference>('none');
-  // The choices stay inert until the load of the stored choice has answered.
-  const [translationAnswered, setTranslationAnswered] = useState(false);
   const [translationPending, setTranslationPending] = useState(false);
   const translationNow = useRef(false);
   // Counts the choices made, so that a load asked before one never replaces it.
   const choicesMade = useRef(0);
+  const choicesAtAsk = useRef(0);
   const alive = useAliveRef();
   const { saving, save } = useSettingsSave(onSaved, reportFailure);
 
-  // Both answers replace whatever was changed while they were on their way.
-  const applyAnswer = useCallback(
-    async (answer: NotificationSettingsAnswer, isCurrent: () => boolean) => {
-      setForm(notificationFormFromSettings(answer.notificationSettings));
-      // The choice is asked for only once the settings have arrived.
-      const choicesBefore = choicesMade.current;
-      try {
-        const { accessToken } = await loadAuthSession();
-        if (!accessToken) {
-          throw new Error('No access token is stored.');
-        }
-        const { translationPreference } =
-          await api.getAstrologerTranslationSettings(accessToken);
-        if (!isCurrent()) {
-          return;
-        }
-        if (
-          translationPreference !== undefined &&
-          choicesMade.current === choicesBefore
-        ) {
-          setTranslation(translationPreference);
-        }
-      } catch {
-        // The choice shown stays as it was.
-      }
-      if (isCurrent()) {
-        setTranslationAnswered(true);
+  // Both answers replace whatever was changed while they were on their way;
+  // a failed preference load keeps the choice shown.
+  const translationLoad = useLoad(fetchTranslationSettings, [], {
+    enabled: false,
+    onLoaded: ({ translationPreference }) => {
+      if (
+        translationPreference !== undefined &&
+        choicesMade.current === choicesAtAsk.current
+      ) {
+        setTranslation(translationPreference);
       }
     },
-    [],
-  );
-  const { loadState, retry } = useSettingsLoad(
-    fetchNotificationSettings,
-    applyAnswer,
-  );
+  });
+  const settingsLoad = useLoad(fetchNotificationSettings, [], {
+    onLoaded: answer => {
+      setForm(notificationFormFromSettings(answer.notificationSettings));
+      // The choice is asked for only once the settings have arrived.
+      choicesAtAsk.current = choicesMade.current;
+      translationLoad.reload();
+    },
+  });
+  const { reload: reloadSettings } = settingsLoad;
+  const retry = useCallback(() => {
+    reloadSettings();
+  }, [reloadSettings]);
+  // The choices stay inert until the load of the stored choice has answered.
+  const translationAnswered =
+    settingsLoad.state === 'loaded' && translationLoad.state !== 'loading';
+  const loadState: LoadState =
+    settingsLoad.state === 'loaded' && !translationAnswered
+      ? 'loading'
+      : settingsLoad.state;
 
   const handleMasterChange = useCallback((on: boolean) => {
     setForm(current => setAllAlerts(current, on));
@@ -108,15 +108,18 @@ export function useNotificationSettings(onSaved: () => void) {
       setTranslation(choice);
       setTranslationPending(true);
       try {
-        const { accessToken } = await loadAuthSession();
-        if (accessToken) {
-          await api.updateAstrologerTranslationSettings(accessToken, choice);
-        }
+        await api.updateAstrologerTranslationSettings(
+          await requireStoredAccessToken(),
+          choice,
+        );
       } catch (error) {
-        if (alive.current) {
-          setTranslation(previous);
+        // Without a token nothing is sent and the choice stays shown.
+        if (!(error instanceof SignedOutError)) {
+          if (alive.current) {
+            setTranslation(previous);
+          }
+          reportFailure(error);
         }
-        reportFailure(error);
       } finally {
         translationNow.current = false;
         if (alive.current) {

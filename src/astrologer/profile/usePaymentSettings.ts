@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { api } from '../../services/api';
-import type { PaymentSettingsAnswer } from '../workspaceRecords';
+import { useLoad } from '../../ui/useLoad';
 import {
   addUpiId,
   DEFAULT_PAYMENT_FORM,
@@ -13,7 +13,6 @@ import {
   type BankField,
   type PaymentForm,
 } from './paymentSettingsRules';
-import { useSettingsLoad } from './useSettingsLoad';
 import { useSettingsSave } from './useSettingsSave';
 
 const fetchPaymentSettings = (accessToken: string) =>
@@ -30,14 +29,15 @@ export function usePaymentSettings(onSaved: () => void) {
   const [upiDraft, setUpiDraft] = useState('');
   const { saving, save } = useSettingsSave(onSaved);
 
-  // The answer replaces the whole form, also what was typed meanwhile.
-  const applyAnswer = useCallback((answer: PaymentSettingsAnswer) => {
-    setForm(paymentFormFromSettings(answer.paymentSettings));
-  }, []);
-  const { loadState, retry } = useSettingsLoad(
-    fetchPaymentSettings,
-    applyAnswer,
-  );
+  const { state: loadState, reload } = useLoad(fetchPaymentSettings, [], {
+    // The answer replaces the whole form, also what was typed meanwhile.
+    onLoaded: answer =>
+      setForm(paymentFormFromSettings(answer.paymentSettings)),
+  });
+
+  const retry = useCallback(() => {
+    reload();
+  }, [reload]);
 
   const setBankField = useCallback((field: BankField, text: string) => {
     setForm(current => ({ ...current, [field]: text }));

@@ -1,18 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { loadAuthSession } from '../../services/sessionStorage';
-
-/** Whether the calling screen is still shown. */
-export function useAliveRef() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 
 /**
  * One save at a time: `save(send)` reads the stored access token right
@@ -38,13 +30,10 @@ export function useSettingsSave(
       setSaving(true);
       let saved = false;
       try {
-        const { accessToken } = await loadAuthSession();
-        if (accessToken) {
-          await send(accessToken);
-          saved = true;
-        }
+        await send(await requireStoredAccessToken());
+        saved = true;
       } catch (error) {
-        if (alive.current) {
+        if (alive.current && !(error instanceof SignedOutError)) {
           onFailure?.(error);
         }
       } finally {

@@ -43,18 +43,21 @@ const LABELS = {
 
 type CounterTone = 'violet' | 'green' | 'amber';
 
+// A figure whose list could not be loaded: never a 0 that reads as real.
+const NOT_LOADED = '—';
+
 function Counter({
   count,
   label,
   tone,
 }: {
-  count: number;
+  count: number | null;
   label: string;
   tone: CounterTone;
 }) {
   return (
     <View style={[styles.counter, styles[tone]]} testID={`counter-${tone}`}>
-      <Text style={styles.counterCount}>{count}</Text>
+      <Text style={styles.counterCount}>{count ?? NOT_LOADED}</Text>
       <Text numberOfLines={1} style={styles.counterLabel}>
         {label}
       </Text>
@@ -84,7 +87,6 @@ export function AstrologerSessionsTab({
     [],
   );
   const history = useCustomerHistory({
-    heldToken: sessions.heldToken,
     chats,
     onOpenChat: openChat,
   });

@@ -261,6 +261,10 @@ export interface TrackedUpdate {
   reloadCustomers: boolean;
 }
 
+/** The event reports a consultation that left the open statuses. */
+export const endsConsultation = (event: ConsultationEvent): boolean =>
+  event.status !== undefined && !OPEN_CONSULTATION_STATUSES.has(event.status);
+
 /** A consultation event applied to the tracked list; none for an event without an id. */
 export function applyConsultationEvent(
   tracked: readonly ConsultationRecord[],
@@ -296,9 +300,7 @@ export function applyConsultationEvent(
   }
   return {
     tracked: next,
-    reloadCustomers:
-      event.status !== undefined &&
-      !OPEN_CONSULTATION_STATUSES.has(event.status),
+    reloadCustomers: endsConsultation(event),
   };
 }
 

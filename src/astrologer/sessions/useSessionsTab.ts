@@ -7,16 +7,14 @@ import type {
 } from '../../consultation/consultationRecords';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import {
-  loadAuthSession,
-  storedAccessTokenOr,
-} from '../../services/sessionStorage';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
 import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import { pendingReadMarks } from './readMarks';
 import {
   applyConsultationEvent,
   chatLoadOf,
   customerRowsOf,
+  endsConsultation,
   joinSessionRows,
   sessionCounts,
   type ChatLoad,
@@ -27,6 +25,7 @@ export const SESSIONS_RELOAD_MS = 15_000;
 
 const NO_CHATS: ChatLoad = { chats: new Map(), unreadTotal: 0 };
 const NO_CUSTOMERS: readonly CustomerListItem[] = [];
+const NO_CONSULTATIONS: readonly ConsultationRecord[] = [];
 
 export interface SessionsData {
   /** The first customer list has not answered yet. */
@@ -34,15 +33,21 @@ export interface SessionsData {
   /** "failed" while the latest customer or chat list failed; the rows shown stay. */
   loadState: LoadState;
   retry: () => void;
-  incoming: number;
-  active: number;
-  unreadTotal: number;
+  /** Each counter is none while its figure is not known: its list failed before any answer. */
+  incoming: number | null;
+  active: number | null;
+  unreadTotal: number | null;
   chats: ChatLoad['chats'];
   /** The customers, then the conversations of customers not among them. */
   rows: readonly CustomerListItem[];
   /** The token read when the tab opened, for the details view; none until read. */
   heldToken: string | null;
 }
+
+const listTracked = (
+  accessToken: string,
+): Promise<readonly ConsultationRecord[]> =>
+  api.listConsultations(accessToken, 'astrologer');
 
 const listCustomers = async (
   accessToken: string,
@@ -60,119 +65,108 @@ async function listChats(
   return chatLoadOf(answer.conversations, previous?.chats, readHere);
 }
 
+/** A figure of a list that failed before it ever answered is not known. */
+const unknownAfterFailure = (load: { data: unknown; state: LoadState }) =>
+  load.data === undefined && load.state === 'failed';
+
 /**
  * The tab's loads, its 15 s reload and its live updates. Every call takes the
  * access token stored at that moment; a failed reload keeps the rows shown.
  */
 export function useSessionsTab(): SessionsData {
-  const [tracked, setTracked] = useState<readonly ConsultationRecord[]>([]);
   const [heldToken, setHeldToken] = useState<string | null>(null);
-  // Both lists load in the tab's own order, below.
+  // On once the first loads have ended: the reloads and live updates start then.
+  const [opened, setOpened] = useState(false);
+  // All three load in the tab's own order, below.
+  const tracked = useLoad(listTracked, [], { enabled: false });
   const customers = useLoad(listCustomers, [], { enabled: false });
   const chats = useLoad(listChats, [], { enabled: false });
+  const { reload: loadTracked, setData: setTracked } = tracked;
   const { reload: loadCustomers, refresh: refreshCustomers } = customers;
   const { reload: loadChats, refresh: refreshChats } = chats;
 
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    // Events apply in order, each to the list the one before left.
-    let trackedNow: readonly ConsultationRecord[] = [];
-    const disposers: Array<() => void> = [];
-
-    function applyEvent(held: string, event: ConsultationEvent) {
-      if (!alive) {
-        return;
-      }
-      const update = applyConsultationEvent(
-        trackedNow,
-        event,
-        new Date().toISOString(),
-      );
-      if (!update) {
-        return;
-      }
-      trackedNow = update.tracked;
-      setTracked(trackedNow);
-      if (update.reloadCustomers) {
-        refreshCustomers();
-      }
-    }
-
-    async function open() {
-      const stored = await loadAuthSession().catch(() => null);
-      const held = stored?.accessToken;
-      if (!alive) {
-        return;
-      }
+    (async () => {
+      const held = await storedAccessTokenOrNone();
       if (!held) {
-        // Fails at once: the tab shows its failure card.
+        // Each fails at once: the tab shows its failure card.
+        loadTracked();
         loadCustomers();
+        loadChats();
         return;
       }
       setHeldToken(held);
-      const consultations = await api
-        .listConsultations(await storedAccessTokenOr(held), 'astrologer')
-        .catch(() => []);
-      if (!alive) {
-        return;
-      }
-      trackedNow = consultations;
-      setTracked(consultations);
+      await loadTracked();
       await loadCustomers();
       const marks = [...pendingReadMarks().values()];
       await loadChats();
-      if (!alive) {
-        return;
-      }
       // The counts the backend gives once the thread's read marks have landed.
       for (const mark of marks) {
-        mark.then(() => {
-          if (alive) {
-            refreshChats();
-          }
-        });
+        mark.then(refreshChats);
       }
-      timer = setInterval(() => {
-        refreshChats();
-        refreshCustomers();
-      }, SESSIONS_RELOAD_MS);
-      const socket = await currentRealtimeSocket(held);
-      if (!alive) {
+      setOpened(true);
+    })();
+  }, [loadTracked, loadCustomers, loadChats, refreshChats]);
+
+  useEffect(() => {
+    if (!opened || !heldToken) {
+      return undefined;
+    }
+    const timer = setInterval(() => {
+      refreshChats();
+      refreshCustomers();
+    }, SESSIONS_RELOAD_MS);
+    const onConsultation = (event: ConsultationEvent) => {
+      if (event.sessionId === undefined) {
         return;
       }
-      const onConsultation = (event: ConsultationEvent) =>
-        applyEvent(held, event);
-      const onChat = () => {
-        if (alive) {
-          refreshChats();
-        }
-      };
+      const now = new Date().toISOString();
+      // Events apply in order, each to the list the one before left.
+      setTracked(list => {
+        const update = applyConsultationEvent(list ?? [], event, now);
+        return update ? update.tracked : list;
+      });
+      if (endsConsultation(event)) {
+        refreshCustomers();
+      }
+    };
+    let disposed = false;
+    const disposers: Array<() => void> = [];
+    currentRealtimeSocket(heldToken).then(socket => {
+      if (disposed) {
+        return;
+      }
       disposers.push(
         onRealtimeEvent(socket, 'consultation:incoming', onConsultation),
         onRealtimeEvent(socket, 'consultation:updated', onConsultation),
-        onRealtimeEvent(socket, 'chat:message:new', onChat),
-        onRealtimeEvent(socket, 'chat:conversation:updated', onChat),
-        onRealtimeEvent(socket, 'chat:conversation:upserted', onChat),
+        onRealtimeEvent(socket, 'chat:message:new', refreshChats),
+        onRealtimeEvent(socket, 'chat:conversation:updated', refreshChats),
+        onRealtimeEvent(socket, 'chat:conversation:upserted', refreshChats),
       );
-    }
-
-    open();
+    });
     return () => {
-      alive = false;
+      disposed = true;
       clearInterval(timer);
       disposers.splice(0).forEach(dispose => dispose());
     };
-  }, [loadCustomers, loadChats, refreshCustomers, refreshChats]);
+  }, [opened, heldToken, refreshChats, refreshCustomers, setTracked]);
 
+  const trackedAnswered = tracked.data !== undefined;
   const retry = useCallback(() => {
+    if (!trackedAnswered) {
+      loadTracked();
+    }
     loadCustomers();
     loadChats();
-  }, [loadCustomers, loadChats]);
+  }, [trackedAnswered, loadTracked, loadCustomers, loadChats]);
 
   const customerRows = customers.data ?? NO_CUSTOMERS;
   const chatLoad = chats.data ?? NO_CHATS;
-  const { incoming, active } = useMemo(() => sessionCounts(tracked), [tracked]);
+  const counts = useMemo(
+    () => sessionCounts(tracked.data ?? NO_CONSULTATIONS),
+    [tracked.data],
+  );
+  const countsUnknown = unknownAfterFailure(tracked);
   const rows = useMemo(
     () => joinSessionRows(customerRows, chatLoad.chats),
     [customerRows, chatLoad.chats],
@@ -185,9 +179,9 @@ export function useSessionsTab(): SessionsData {
         ? 'failed'
         : customers.state,
     retry,
-    incoming,
-    active,
-    unreadTotal: chatLoad.unreadTotal,
+    incoming: countsUnknown ? null : counts.incoming,
+    active: countsUnknown ? null : counts.active,
+    unreadTotal: unknownAfterFailure(chats) ? null : chatLoad.unreadTotal,
     chats: chatLoad.chats,
     rows,
     heldToken,

@@ -5,7 +5,13 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+  storedAccessTokenOrNone,
+} from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
+import { useLoad } from '../../ui/useLoad';
 import {
   ALL_SWITCHES_OFF,
   LOST_CONNECTION_MESSAGE,
@@ -19,6 +25,15 @@ import {
 import type { MountSession } from './useMountSession';
 
 export const PRESENCE_REFRESH_MS = 30_000;
+
+async function readPresence(
+  accessToken: string,
+): Promise<ConsultationSwitches> {
+  // Asked for with the switches; its answer changes nothing on screen.
+  await api.getAstrologerCalendarStatus(accessToken).catch(() => undefined);
+  const answer = await api.getAstrologerConsultationAccess(accessToken);
+  return switchesFrom(answer.consultationAccess);
+}
 
 export interface ConsultationSwitchesState {
   switches: ConsultationSwitches;
@@ -41,7 +56,7 @@ export function useConsultationSwitches(
   const [switches, setSwitches] =
     useState<ConsultationSwitches>(ALL_SWITCHES_OFF);
   const switchesRef = useRef<ConsultationSwitches>(ALL_SWITCHES_OFF);
-  const aliveRef = useRef(true);
+  const alive = useAliveRef();
 
   const applySwitches = useCallback((next: ConsultationSwitches) => {
     switchesRef.current = next;
@@ -49,75 +64,55 @@ export function useConsultationSwitches(
   }, []);
   const currentSwitches = useCallback(() => switchesRef.current, []);
 
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
-
   const changeSwitches = useCallback(
     async (next: ConsultationSwitches) => {
       const before = switchesRef.current;
       applySwitches(next);
       try {
-        const { accessToken } = await loadAuthSession();
-        if (!accessToken) {
-          return;
-        }
-        await api.updateAstrologerConsultationAccess(accessToken, next);
+        await api.updateAstrologerConsultationAccess(
+          await requireStoredAccessToken(),
+          next,
+        );
       } catch (error) {
-        if (aliveRef.current) {
+        // Signed out: the new switches stay shown and nothing is said.
+        if (alive.current && !(error instanceof SignedOutError)) {
           applySwitches(before);
           showAlert("Can't update availability", failureMessage(error));
         }
       }
     },
-    [applySwitches],
+    [alive, applySwitches],
   );
 
-  const refreshPresence = useCallback(async () => {
-    if (!aliveRef.current) {
-      return;
-    }
-    const { accessToken } = await loadAuthSession();
-    if (!accessToken) {
-      return;
-    }
-    await api.getAstrologerCalendarStatus(accessToken).catch(() => undefined);
-    const answer = await api.getAstrologerConsultationAccess(accessToken);
-    if (!aliveRef.current) {
-      return;
-    }
-    const next = switchesFrom(answer.consultationAccess);
-    if (anyModeOn(switchesRef.current) && !anyModeOn(next)) {
-      showAlert(SET_OFFLINE_TITLE, LOST_CONNECTION_MESSAGE);
-    }
-    applySwitches(next);
-  }, [applySwitches]);
+  // Re-read in the background; a failed re-read changes nothing.
+  const { refresh: refreshPresence } = useLoad(readPresence, [], {
+    enabled: false,
+    onLoaded: next => {
+      if (anyModeOn(switchesRef.current) && !anyModeOn(next)) {
+        showAlert(SET_OFFLINE_TITLE, LOST_CONNECTION_MESSAGE);
+      }
+      applySwitches(next);
+    },
+  });
 
   useEffect(() => {
-    const timer = setInterval(() => {
-      refreshPresence().catch(() => undefined);
-    }, PRESENCE_REFRESH_MS);
+    const timer = setInterval(refreshPresence, PRESENCE_REFRESH_MS);
     const subscription = AppState.addEventListener('change', state => {
       if (state !== 'active') {
         return;
       }
-      refreshPresence().catch(() => undefined);
-      loadAuthSession()
-        .then(({ accessToken }) => {
-          if (accessToken && aliveRef.current) {
-            getRealtimeSocket(accessToken);
-          }
-        })
-        .catch(() => undefined);
+      refreshPresence();
+      storedAccessTokenOrNone().then(accessToken => {
+        if (accessToken && alive.current) {
+          getRealtimeSocket(accessToken);
+        }
+      });
     });
     return () => {
       clearInterval(timer);
       subscription.remove();
     };
-  }, [refreshPresence]);
+  }, [alive, refreshPresence]);
 
   useEffect(() => {
     if (!session) {

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { loadAuthSession } from '../../services/sessionStorage';
+import { useLoad } from '../../ui/useLoad';
 
 /** The stored session as the shell found it when it was shown. */
 export interface MountSession {
@@ -9,27 +8,15 @@ export interface MountSession {
   userId?: string;
 }
 
+async function readMountSession(accessToken: string): Promise<MountSession> {
+  const { profile } = await loadAuthSession();
+  return { accessToken, userId: profile?.userId };
+}
+
 /**
  * Reads the stored session once; none while reading, and none for good
  * without an access token (or when the store fails).
  */
 export function useMountSession(): MountSession | null {
-  const [session, setSession] = useState<MountSession | null>(null);
-  useEffect(() => {
-    let alive = true;
-    loadAuthSession()
-      .then(stored => {
-        if (alive && stored.accessToken) {
-          setSession({
-            accessToken: stored.accessToken,
-            userId: stored.profile?.userId,
-          });
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return session;
+  return useLoad(readMountSession, []).data ?? null;
 }

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { initializePushNotifications } from '../../services/push';
 import { claimAstrologerApprovalNotice } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
+import { useLoad } from '../../ui/useLoad';
 import {
   START_PRICING_LABELS,
   pricingLabelsOf,
@@ -12,6 +14,7 @@ import {
   type AstrologerProfileView,
   type PricingLabels,
 } from '../workspaceProfile';
+import type { MyAstrologerProfile } from '../workspaceRecords';
 import {
   ALL_SWITCHES_OFF,
   APPROVAL_NOTICE_TITLE,
@@ -24,6 +27,26 @@ import type { MountSession } from './useMountSession';
 export interface OwnProfileState {
   profile: AstrologerProfileView | null;
   pricing: PricingLabels;
+}
+
+interface OwnRecord {
+  accessToken: string;
+  own: MyAstrologerProfile;
+  switches: ConsultationSwitches;
+}
+
+/** Takes none of the three answers unless all three arrive. */
+async function loadOwnRecord(accessToken: string): Promise<OwnRecord> {
+  const [own, access] = await Promise.all([
+    api.getMyAstrologerProfile(accessToken),
+    api.getAstrologerConsultationAccess(accessToken),
+    api.getAstrologerCalendarStatus(accessToken),
+  ]);
+  return {
+    accessToken,
+    own,
+    switches: switchesFrom(access.consultationAccess),
+  };
 }
 
 async function showApprovalNoticeOnce(
@@ -45,59 +68,46 @@ async function showApprovalNoticeOnce(
 }
 
 /**
- * Once the stored session is read: loads the own profile, the switches and
- * the calendar status together (taking none of them unless all three
- * answer), looks for the approval notice and registers the phone for push.
+ * Once the stored session is read: registers the phone for push, loads the
+ * own profile, the switches and the calendar status together, and looks for
+ * the approval notice.
  */
 export function useOwnProfile(
   session: MountSession | null,
   locale: Locale,
   applySwitches: (switches: ConsultationSwitches) => void,
 ): OwnProfileState {
-  const [profile, setProfile] = useState<AstrologerProfileView | null>(null);
-  const [pricing, setPricing] = useState<PricingLabels>(START_PRICING_LABELS);
   // The notice speaks the language the shell was shown in.
   const localeAtMount = useRef(locale).current;
+  const alive = useAliveRef();
+  const isAlive = useCallback(() => alive.current, [alive]);
 
   useEffect(() => {
-    if (!session) {
-      return undefined;
+    if (session) {
+      initializePushNotifications(session.accessToken, 'astrologer');
     }
-    let alive = true;
-    const isAlive = () => alive;
-    const { accessToken } = session;
-    initializePushNotifications(accessToken, 'astrologer');
+  }, [session]);
 
-    Promise.all([
-      api.getMyAstrologerProfile(accessToken),
-      api.getAstrologerConsultationAccess(accessToken),
-      api.getAstrologerCalendarStatus(accessToken),
-    ]).then(
-      ([own, access]) => {
-        if (!alive) {
-          return;
-        }
-        setProfile(toProfileView(own));
-        setPricing(pricingLabelsOf(own));
-        applySwitches(switchesFrom(access.consultationAccess));
-        showApprovalNoticeOnce(
-          accessToken,
-          own.user?.id,
-          localeAtMount,
-          isAlive,
-        ).catch(() => undefined);
-      },
-      () => {
-        if (alive) {
-          setProfile(null);
-          applySwitches(ALL_SWITCHES_OFF);
-        }
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [session, applySwitches, localeAtMount]);
+  const record = useLoad(loadOwnRecord, [session], {
+    enabled: session !== null,
+    onLoaded: ({ accessToken, own, switches }) => {
+      applySwitches(switches);
+      showApprovalNoticeOnce(
+        accessToken,
+        own.user?.id,
+        localeAtMount,
+        isAlive,
+      ).catch(() => undefined);
+    },
+    onFailed: () => applySwitches(ALL_SWITCHES_OFF),
+  });
 
-  return { profile, pricing };
+  const own = record.data?.own;
+  return useMemo(
+    () => ({
+      profile: own ? toProfileView(own) : null,
+      pricing: own ? pricingLabelsOf(own) : START_PRICING_LABELS,
+    }),
+    [own],
+  );
 }

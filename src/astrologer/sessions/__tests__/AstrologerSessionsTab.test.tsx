@@ -147,6 +147,42 @@ describe('the sessions tab', () => {
     }
   });
 
+  it('shows "—" for counters whose list never answered, and the figures once a retry answers', async () => {
+    for (const path of [
+      '/consultations/astrologer',
+      '/consultations/astrologer/customers',
+      '/chats',
+    ]) {
+      servers.server.route('GET', path, { status: 503, json: {} });
+    }
+    await render(<AstrologerSessionsTab locale="en" onOpenChat={() => {}} />);
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    await waitFor(() => expect(counter('amber')).toBe('—'));
+    expect([counter('violet'), counter('green')]).toEqual(['—', '—']);
+
+    answerTheTab();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Is Thursday good?', DRAWN);
+    await waitFor(() => expect(counter('violet')).toBe(1));
+    expect([counter('green'), counter('amber')]).toEqual([1, 3]);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('counts events onto a consultation list that could not be loaded', async () => {
+    answerTheTab();
+    servers.server.route('GET', '/consultations/astrologer', { status: 500 });
+    await showTab();
+    expect([counter('violet'), counter('green')]).toEqual(['—', '—']);
+    expect(counter('amber')).toBe(3);
+    expect(screen.queryByText(FAILED)).toBeNull();
+
+    servers.sockets.emitToClients('consultation:incoming', {
+      sessionId: 's9',
+    });
+    await waitFor(() => expect(counter('violet')).toBe(1));
+    expect(counter('green')).toBe(0);
+  });
+
   it('shows the empty panel when there is nothing, and the Tamil labels', async () => {
     servers.server.route('GET', '/consultations/astrologer', { status: 500 });
     servers.server.route('GET', '/consultations/astrologer/customers', {
