@@ -12,6 +12,7 @@ import type { Locale } from '../i18n';
 import { showAlert } from '../platform/alerts';
 import { onHardwareBackPress } from '../platform/backButton';
 import { api } from '../services/api';
+import { storedAccessTokenOrNone } from '../services/sessionStorage';
 import { APP_THEME } from '../services/theme';
 import { CoveredContent } from '../ui/CoveredContent';
 import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
@@ -25,7 +26,6 @@ import {
   type CustomerTab,
 } from './shell/customerRoutes';
 import { CustomerTabBar } from './shell/CustomerTabBar';
-import { currentAccessToken } from './shell/currentToken';
 import { useCustomerSession } from './shell/useCustomerSession';
 import { getZodiacSign } from './zodiacSign';
 
@@ -85,7 +85,7 @@ export function CustomerDashboardScreen({
 
   const openAstrologerChat = useCallback(
     async (astrologerId: string) => {
-      const token = accessToken ? await currentAccessToken() : null;
+      const token = accessToken ? await storedAccessTokenOrNone() : null;
       if (!token) {
         showAlert(CHAT_FAILED_TITLE, 'Please sign in again and try once more.');
         return;
