@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native-web';
 import { name as appName } from '../app.json';
 import App from '../src/app/App';
 import { installBackgroundPushHandler } from '../src/app/backgroundPush';
+import { installAlertPalette } from './alertPalette';
 import { installPreviewFonts } from './fonts';
 import { GalleryPage } from './gallery/GalleryPage';
 
@@ -11,6 +12,7 @@ if (!rootTag) {
 }
 
 installPreviewFonts();
+installAlertPalette();
 
 // "#/gallery" shows the UI kit instead of the app; the phone never has it.
 if (window.location.hash === '#/gallery') {

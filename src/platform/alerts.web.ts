@@ -1,9 +1,20 @@
-import { APP_THEME } from '../services/theme';
 import type { AlertButton } from './alerts';
 
 export type { AlertButton } from './alerts';
 
-const { colors, radius } = APP_THEME;
+// The design tokens reach this twin as CSS custom properties that the preview
+// sets on the page (preview/alertPalette.ts): the platform layer sits below
+// the services that hold them.
+const token = (name: string) => `var(--velmora-${name})`;
+const colors = {
+  danger: token('danger'),
+  muted: token('muted'),
+  primary: token('primary'),
+  overlay: token('overlay'),
+  card: token('card'),
+  text: token('text'),
+};
+const radius = { card: token('radius-card'), control: token('radius-control') };
 
 // Above anything react-native-web renders; each later alert lies above the last.
 const BASE_LAYER = 10_000;
@@ -73,7 +84,7 @@ export function showAlert(
     width: '100%',
     maxWidth: '340px',
     padding: '20px 20px 12px',
-    borderRadius: `${radius.card}px`,
+    borderRadius: radius.card,
     background: colors.card,
     color: colors.text,
     // The page's own default is a serif; the app's text is Poppins.
@@ -130,7 +141,7 @@ export function showAlert(
       {
         padding: '10px 12px',
         border: 'none',
-        borderRadius: `${radius.control}px`,
+        borderRadius: radius.control,
         background: 'transparent',
         color: buttonColour(choice),
         // Buttons do not take the page's font unless told to.

@@ -1,27 +1,23 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
-import { useClearOfCallBanner } from '../../consultation/chat/useClearOfCallBanner';
+import { useComposerScreen } from '../../consultation/chat/useClearOfCallBanner';
 import { useScrollToEnd } from '../../consultation/chat/useScrollToEnd';
 import { CustomerDetailsModal } from '../../consultation/details/CustomerDetailsModal';
 import { APP_THEME } from '../../services/theme';
-import { SvgMic } from '../../ui/SvgMic';
-import { SvgProfile } from '../../ui/SvgProfile';
-import { SvgSend } from '../../ui/SvgSend';
+import { AstrologerThreadComposer } from './AstrologerThreadComposer';
+import { AstrologerThreadHeader } from './AstrologerThreadHeader';
 import type { ChatListItem } from './sessionRules';
 import { ThreadBubble } from './ThreadBubble';
-import { detailsButtonLabel, type ThreadMessage } from './threadRules';
+import type { ThreadMessage } from './threadRules';
 import { useChatThread } from './useChatThread';
 
 export interface AstrologerChatThreadProps {
@@ -29,10 +25,19 @@ export interface AstrologerChatThreadProps {
   onBack: () => void;
 }
 
-const ONLINE_GREEN = '#22C55E';
-
 // The thread never skips a scroll: it loads no older pages.
 const NEVER_SKIP = { current: false };
+
+/** The sizes that follow the window's width. */
+function threadSizes(width: number) {
+  const narrow = width < 390;
+  return {
+    detailsSize: narrow ? 46 : 50,
+    composerSize: narrow ? 38 : 40,
+    composerIcon: narrow ? 14 : 16,
+    sideMargin: width < 430 ? 10 : 16,
+  };
+}
 
 /** The astrologer's side of one conversation, English in both locales. */
 export function AstrologerChatThread({
@@ -40,28 +45,13 @@ export function AstrologerChatThread({
   onBack,
 }: AstrologerChatThreadProps) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const narrow = width < 390;
-  const detailsSize = narrow ? 46 : 50;
-  const composerSize = narrow ? 38 : 40;
-  const composerIcon = narrow ? 14 : 16;
-  const sideMargin = width < 430 ? 10 : 16;
-
+  const sizes = threadSizes(useWindowDimensions().width);
   const thread = useChatThread(chat.conversationId);
   const [detailsOpen, setDetailsOpen] = useState(false);
-  const outerRef = useRef<View>(null);
-  const { keyboardShown, availableHeight, updateKeyboardOverlap } =
-    useKeyboardOverlap(outerRef);
-  const clearOfBanner = useClearOfCallBanner(outerRef);
-  const { measureScreen } = clearOfBanner;
-  const onScreenLayout = useCallback(() => {
-    updateKeyboardOverlap();
-    measureScreen();
-  }, [updateKeyboardOverlap, measureScreen]);
+  const screen = useComposerScreen();
   const { scrollRef: listRef, ...followEnd } = useScrollToEnd<
     FlatList<ThreadMessage>
-  >(thread.messages, NEVER_SKIP, keyboardShown);
-  const composerBottom = (keyboardShown ? 0 : insets.bottom) + 8;
+  >(thread.messages, NEVER_SKIP, screen.keyboardShown);
 
   const { initials } = chat;
   const renderBubble: ListRenderItem<ThreadMessage> = useCallback(
@@ -75,69 +65,23 @@ export function AstrologerChatThread({
   }, [renewHeldToken]);
   const closeDetails = useCallback(() => setDetailsOpen(false), []);
 
-  const composerButton = {
-    width: composerSize,
-    height: composerSize,
-    borderRadius: composerSize / 2,
-  };
-
   return (
     <View
-      ref={outerRef}
-      onLayout={onScreenLayout}
-      style={[
-        styles.screen,
-        keyboardShown && availableHeight !== null
-          ? [styles.fitted, { height: availableHeight }]
-          : null,
-      ]}
+      ref={screen.screenRef}
+      onLayout={screen.onScreenLayout}
+      style={[styles.screen, screen.fittedStyle]}
       testID="astrologer-chat-thread"
     >
-      <View
-        style={[
-          styles.header,
-          { paddingTop: insets.top + 8, paddingHorizontal: sideMargin },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>‹</Text>
-        </Pressable>
-        <View style={styles.avatar}>
-          <Text style={styles.avatarText}>{chat.initials}</Text>
-          <View style={styles.onlineDot} />
-        </View>
-        <View style={styles.headerTexts}>
-          <Text numberOfLines={1} style={styles.name}>
-            {chat.name}
-          </Text>
-          <Text style={styles.role}>Customer</Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={detailsButtonLabel(thread.horoscope)}
-          onPress={openDetails}
-          style={[
-            styles.details,
-            {
-              width: detailsSize,
-              height: detailsSize,
-              borderRadius: detailsSize / 2,
-            },
-          ]}
-        >
-          <SvgProfile
-            color={APP_THEME.colors.primary}
-            width={detailsSize * 0.46}
-            height={detailsSize * 0.46}
-          />
-        </Pressable>
-      </View>
-
+      <AstrologerThreadHeader
+        initials={chat.initials}
+        name={chat.name}
+        horoscope={thread.horoscope}
+        onBack={onBack}
+        onOpenDetails={openDetails}
+        topInset={insets.top}
+        sideMargin={sizes.sideMargin}
+        detailsSize={sizes.detailsSize}
+      />
       <FlatList
         ref={listRef}
         {...followEnd}
@@ -147,7 +91,7 @@ export function AstrologerChatThread({
         style={styles.list}
         contentContainerStyle={[
           styles.listContent,
-          { paddingHorizontal: sideMargin },
+          { paddingHorizontal: sizes.sideMargin },
         ]}
         ListEmptyComponent={
           <View style={styles.emptyBox}>
@@ -156,49 +100,18 @@ export function AstrologerChatThread({
         }
         keyboardShouldPersistTaps="handled"
       />
-
-      <View
-        onLayout={clearOfBanner.onComposerLayout}
-        style={[
-          styles.composer,
-          {
-            paddingHorizontal: sideMargin,
-            paddingBottom: composerBottom,
-          },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voice message"
-          onPress={thread.sendVoiceMessage}
-          style={[styles.composerButton, composerButton]}
-        >
-          <SvgMic width={composerIcon} height={composerIcon} />
-        </Pressable>
-        <TextInput
-          accessibilityLabel="Type a message..."
-          placeholder="Type a message..."
-          placeholderTextColor="#94A3B8"
-          value={thread.draft}
-          onChangeText={thread.setDraft}
-          onSubmitEditing={thread.sendTextMessage}
-          returnKeyType="send"
-          submitBehavior="submit"
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send message"
-          onPress={thread.sendTextMessage}
-          style={[styles.composerButton, composerButton]}
-        >
-          <SvgSend width={composerIcon} height={composerIcon} />
-        </Pressable>
-      </View>
-      {clearOfBanner.lift > 0 ? (
-        <View style={{ height: clearOfBanner.lift }} />
-      ) : null}
-
+      <AstrologerThreadComposer
+        draft={thread.draft}
+        onDraftChange={thread.setDraft}
+        onSend={thread.sendTextMessage}
+        onVoice={thread.sendVoiceMessage}
+        onLayout={screen.onComposerLayout}
+        sideMargin={sizes.sideMargin}
+        bottom={(screen.keyboardShown ? 0 : insets.bottom) + 8}
+        buttonSize={sizes.composerSize}
+        iconSize={sizes.composerIcon}
+      />
+      {screen.lift > 0 ? <View style={{ height: screen.lift }} /> : null}
       <CustomerDetailsModal
         visible={detailsOpen}
         customer={thread.customer}
@@ -214,53 +127,6 @@ export function AstrologerChatThread({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_THEME.colors.background },
-  fitted: { flex: 0 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingBottom: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 1,
-    borderBottomColor: APP_THEME.colors.border,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_THEME.colors.primary,
-  },
-  backGlyph: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_THEME.colors.primary,
-  },
-  avatarText: { color: '#FFFFFF', fontSize: 17, fontWeight: '800' },
-  onlineDot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 11,
-    height: 11,
-    borderRadius: 6,
-    backgroundColor: ONLINE_GREEN,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
-  headerTexts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: APP_THEME.colors.text },
-  role: { fontSize: 12, fontWeight: '600', color: APP_THEME.colors.success },
-  details: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_THEME.colors.cardAlt,
-  },
   list: { flex: 1 },
   // Few messages sit at the bottom, just above the composer.
   listContent: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 12 },
@@ -268,28 +134,5 @@ const styles = StyleSheet.create({
   empty: {
     fontSize: 14,
     color: APP_THEME.colors.muted,
-  },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingTop: 8,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: APP_THEME.colors.border,
-  },
-  composerButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_THEME.colors.cardAlt,
-  },
-  input: {
-    flex: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    borderRadius: APP_THEME.radius.pill,
-    backgroundColor: APP_THEME.colors.background,
-    fontSize: 14.5,
-    color: APP_THEME.colors.text,
   },
 });

@@ -1,66 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
-  currentAccessToken,
-  currentRealtimeSocket,
   failureText,
   sendChatMessage,
 } from '../../consultation/chat/chatConnection';
-import {
-  catchUpThread,
-  createThreadContinuity,
-  heldBeforeRead,
-  pageQuery,
-  type CatchUpRead,
-  type PageReader,
-} from '../../consultation/chat/threadCatchUp';
 import { buildClientMessageId } from '../../consultation/chatRecords';
 import type { ConsultationCustomer } from '../../consultation/consultationRecords';
 import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
-import { api } from '../../services/api';
-import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { loadAuthSession } from '../../services/sessionStorage';
-import { trackReadMark } from './readMarks';
+import { storedAccessTokenOr } from '../../services/sessionStorage';
+import { openChatThread } from './chatThreadOpening';
 import {
   appendThreadMessage,
-  mergeThreadMessages,
-  threadMessageOf,
   voiceBubble,
   type ThreadMessage,
 } from './threadRules';
-
-export const THREAD_PAGE_SIZE = 100;
-
-/** The newest page, or the page before `cursor`, with the token stored now. */
-function pageReader(held: string, conversationId: string): PageReader {
-  return async cursor =>
-    (
-      await api.getChatMessages(
-        await currentAccessToken(held),
-        conversationId,
-        pageQuery(THREAD_PAGE_SIZE, cursor),
-      )
-    ).messages;
-}
-
-/**
- * The thread after a catch-up read: the held bubbles before what the read
- * brought, then the read in the backend's order, then the rest held (what
- * came live meanwhile, the mic's bubbles); a bubble held keeps its value.
- */
-function threadAfterCatchUp(
-  held: readonly ThreadMessage[],
-  read: CatchUpRead,
-  bubbles: readonly ThreadMessage[],
-  cameDuringRead: ReadonlySet<string>,
-): ThreadMessage[] {
-  const before =
-    read.ended === 'reached-start'
-      ? []
-      : heldBeforeRead(held, bubbles, cameDuringRead);
-  return mergeThreadMessages(before, bubbles, held);
-}
 
 export interface ChatThreadState {
   messages: readonly ThreadMessage[];
@@ -99,128 +53,28 @@ export function useChatThread(
   useEffect(() => {
     openingRef.current += 1;
     const opening = openingRef.current;
-    const current = () => openingRef.current === opening;
     const disposers: Array<() => void> = [];
-    // Messages shown since the last read mark, which the next mark covers.
-    let unmarked = false;
     openedRef.current = null;
     setMessages([]);
     setHeldToken(null);
     setCustomer(null);
     setHoroscope(null);
-
-    async function loadDetails(held: string, id: string) {
-      try {
-        const details = await api.getChatConversationHoroscope(
-          await currentAccessToken(held),
-          id,
-        );
-        if (current()) {
+    openChatThread(
+      conversationId,
+      {
+        current: () => openingRef.current === opening,
+        setMessages,
+        onSignedIn: (held, id) => {
+          openedRef.current = { token: held, conversationId: id };
+          setHeldToken(held);
+        },
+        onDetails: details => {
           setCustomer(details.customer ?? null);
           setHoroscope(details.horoscope ?? null);
-        }
-      } catch {
-        // The view then offers to add the details.
-      }
-    }
-
-    function markRead(held: string, id: string) {
-      unmarked = false;
-      trackReadMark(
-        id,
-        currentAccessToken(held).then(token =>
-          api.markChatConversationRead(token, id),
-        ),
-      );
-    }
-
-    async function open() {
-      const stored = await loadAuthSession().catch(() => null);
-      const held = stored?.accessToken;
-      if (!held || !conversationId || !current()) {
-        return;
-      }
-      const ownId = stored?.profile?.userId;
-      openedRef.current = { token: held, conversationId };
-      setHeldToken(held);
-      loadDetails(held, conversationId);
-
-      const socket = await currentRealtimeSocket(held);
-      if (!current()) {
-        return;
-      }
-      const continuity = createThreadContinuity();
-      const firstRead = continuity.beginRead();
-      disposers.push(
-        onRealtimeEvent(socket, 'chat:message:new', event => {
-          if (!current() || event.conversationId !== conversationId) {
-            return;
-          }
-          console.log(
-            `[CHAT] Message received: conversation=${event.conversationId}`,
-          );
-          continuity.noteLive(event.message.id);
-          setMessages(list =>
-            appendThreadMessage(list, threadMessageOf(event.message, ownId)),
-          );
-          unmarked = true;
-        }),
-      );
-      const join = () => {
-        console.log(`[CHAT] Joining conversation: ${conversationId}`);
-        socket.emit('conversation:join', { conversationId });
-      };
-      join();
-      // After a reconnect, what came meanwhile is read back from the pages.
-      const catchUp = () =>
-        catchUpThread(pageReader(held, conversationId), continuity, {
-          pageSize: THREAD_PAGE_SIZE,
-          stillOpen: current,
-          apply: (caughtUp, during) => {
-            const bubbles = caughtUp.messages.map(message =>
-              threadMessageOf(message, ownId),
-            );
-            setMessages(list =>
-              threadAfterCatchUp(list, caughtUp, bubbles, during),
-            );
-            // Read like live messages: marked when the thread closes.
-            unmarked = true;
-          },
-        });
-      let connectedBefore = socket.connected;
-      const onConnect = () => {
-        join();
-        if (connectedBefore) {
-          catchUp();
-        }
-        connectedBefore = true;
-      };
-      socket.on('connect', onConnect);
-      disposers.push(() => {
-        socket.off('connect', onConnect);
-      });
-
-      const page = await pageReader(
-        held,
-        conversationId,
-      )(undefined).catch(() => null);
-      if (!page) {
-        continuity.failRead(firstRead);
-      } else if (current()) {
-        continuity.endRead(firstRead, page);
-        const bubbles = page.map(message => threadMessageOf(message, ownId));
-        setMessages(list => mergeThreadMessages(bubbles, list));
-        markRead(held, conversationId);
-      }
-      // Live messages read in the open thread are marked when it closes.
-      disposers.push(() => {
-        if (unmarked) {
-          markRead(held, conversationId);
-        }
-      });
-    }
-
-    open();
+        },
+      },
+      disposers,
+    );
     return () => {
       openingRef.current += 1;
       disposers.splice(0).forEach(dispose => dispose());
@@ -270,7 +124,7 @@ export function useChatThread(
     if (!opened) {
       return;
     }
-    currentAccessToken(opened.token).then(token => {
+    storedAccessTokenOr(opened.token).then(token => {
       if (openingRef.current === opening) {
         setHeldToken(token);
       }

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { currentAccessToken } from '../../consultation/chat/chatConnection';
 import type { ConsultationCustomer } from '../../consultation/consultationRecords';
 import type { BirthHoroscope } from '../../consultation/horoscopeRecords';
 import { api } from '../../services/api';
+import { storedAccessTokenOr } from '../../services/sessionStorage';
 import {
   historyItemOf,
   type ChatListItem,
@@ -71,7 +71,7 @@ export function useCustomerHistory({
     const records = held
       ? await api
           .getAstrologerCustomerHistory(
-            await currentAccessToken(held),
+            await storedAccessTokenOr(held),
             row.customerId,
           )
           .catch(() => [])
@@ -108,7 +108,7 @@ export function useCustomerHistory({
       if (!held) {
         return;
       }
-      const accessToken = await currentAccessToken(held);
+      const accessToken = await storedAccessTokenOr(held);
       if (!aliveRef.current || detailsIdRef.current !== item.id) {
         return;
       }

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import {
-  currentAccessToken,
-  currentRealtimeSocket,
-} from '../../consultation/chat/chatConnection';
+import { currentRealtimeSocket } from '../../consultation/chat/chatConnection';
 import type {
   ConsultationEvent,
   ConsultationRecord,
 } from '../../consultation/consultationRecords';
 import { api } from '../../services/api';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  loadAuthSession,
+  storedAccessTokenOr,
+} from '../../services/sessionStorage';
 import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import { pendingReadMarks } from './readMarks';
 import {
@@ -112,7 +112,7 @@ export function useSessionsTab(): SessionsData {
       }
       setHeldToken(held);
       const consultations = await api
-        .listConsultations(await currentAccessToken(held), 'astrologer')
+        .listConsultations(await storedAccessTokenOr(held), 'astrologer')
         .catch(() => []);
       if (!alive) {
         return;

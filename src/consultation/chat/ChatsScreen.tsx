@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 
 import type { Locale } from '../../i18n';
 import { api } from '../../services/api';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { upsertConversation } from '../chatMerge';
 import type { ChatConversation } from '../chatRecords';
 import { CallRingingScreen } from '../call/CallRingingScreen';
@@ -32,13 +33,7 @@ function useOpenerConversation(
   const handledRef = useRef<string | null>(null);
   const wantedRef = useRef(initialConversationId);
   wantedRef.current = initialConversationId;
-  const aliveRef = useRef(true);
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   useEffect(() => {
     if (!initialConversationId) {
@@ -70,6 +65,7 @@ function useOpenerConversation(
     conversationsRef,
     setConversations,
     openConversation,
+    aliveRef,
   ]);
 }
 

@@ -5,8 +5,10 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { LayoutChangeEvent, View, ViewStyle } from 'react-native';
 
+import { useAliveRef } from '../../ui/useAliveRef';
+import { useKeyboardOverlap } from '../../ui/useKeyboardOverlap';
 import {
   useMinimizedBannerFrame,
   type BannerFrame,
@@ -44,13 +46,7 @@ export function useClearOfCallBanner(
   const banner = useMinimizedBannerFrame();
   const [screenBottom, setScreenBottom] = useState<number | null>(null);
   const [composerHeight, setComposerHeight] = useState(0);
-  const aliveRef = useRef(true);
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
+  const aliveRef = useAliveRef();
 
   const measureScreen = useCallback(() => {
     screenRef.current?.measureInWindow((_x, y, _width, height) => {
@@ -58,7 +54,7 @@ export function useClearOfCallBanner(
         setScreenBottom(y + height);
       }
     });
-  }, [screenRef]);
+  }, [screenRef, aliveRef]);
   useEffect(() => {
     if (banner) {
       measureScreen();
@@ -75,4 +71,43 @@ export function useClearOfCallBanner(
       ? composerLift(banner, screenBottom, composerHeight)
       : 0;
   return { lift, measureScreen, onComposerLayout };
+}
+
+export interface ComposerScreen {
+  screenRef: RefObject<View | null>;
+  /** Measures the screen again; run on its layout. */
+  onScreenLayout: () => void;
+  keyboardShown: boolean;
+  /** For the screen's style: its height while it gives up room to the keyboard. */
+  fittedStyle: ViewStyle | null;
+  /** Height of the space to put under the composer, clear of a call's banner. */
+  lift: number;
+  onComposerLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * A screen with a composer at its bottom, as the chat threads have: fitted
+ * above the soft keyboard, its composer kept above a minimised call's banner.
+ */
+export function useComposerScreen(): ComposerScreen {
+  const screenRef = useRef<View>(null);
+  const { keyboardShown, availableHeight, updateKeyboardOverlap } =
+    useKeyboardOverlap(screenRef);
+  const { lift, measureScreen, onComposerLayout } =
+    useClearOfCallBanner(screenRef);
+  const onScreenLayout = useCallback(() => {
+    updateKeyboardOverlap();
+    measureScreen();
+  }, [updateKeyboardOverlap, measureScreen]);
+  return {
+    screenRef,
+    onScreenLayout,
+    keyboardShown,
+    fittedStyle:
+      keyboardShown && availableHeight !== null
+        ? { flex: 0, height: availableHeight }
+        : null,
+    lift,
+    onComposerLayout,
+  };
 }

@@ -10,6 +10,7 @@ import {
 
 import { api } from '../../services/api';
 import { loadAuthSession } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
 import type { ChatConversation } from '../chatRecords';
 import { filterConversations, unreadTotal } from './chatRules';
@@ -63,7 +64,7 @@ export function useConversationList(): ConversationListState {
   const [ownId, setOwnId] = useState<string | null>(null);
   const [startFailed, setStartFailed] = useState(false);
   const [search, setSearch] = useState('');
-  const aliveRef = useRef(true);
+  const aliveRef = useAliveRef();
 
   const start = useCallback(() => {
     setStartFailed(false);
@@ -85,14 +86,10 @@ export function useConversationList(): ConversationListState {
         }
       },
     );
-  }, []);
+  }, [aliveRef]);
 
   useEffect(() => {
-    aliveRef.current = true;
     start();
-    return () => {
-      aliveRef.current = false;
-    };
   }, [start]);
 
   // Loaded with the stored token once the start has found one.
