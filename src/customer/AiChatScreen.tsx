@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type Locale } from '../i18n';
 import { APP_THEME } from '../services/theme';
 import type { AiChatMessage } from './aiRecords';
-import { aiPictureUrl } from './aiRules';
+import { aiPictureUrl, type AiRefusalKind } from './aiRules';
 import { useAiChat } from './useAiChat';
 
 export interface AiChatScreenProps {
@@ -65,36 +65,62 @@ const renderMessage: ListRenderItem<AiChatMessage> = ({ item }) => (
   <MessageBubble message={item} />
 );
 
-/** The customer's running conversation with the AI assistant. */
-export function AiChatScreen({
+function AiChatHeader({
   locale,
-  accessToken,
   onBack,
   onTalkToAstrologer,
-}: AiChatScreenProps) {
-  const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<AiChatMessage>>(null);
-  const scrollToEnd = useCallback(
-    () => list.current?.scrollToEnd({ animated: true }),
-    [],
+}: {
+  locale: Locale;
+  onBack: () => void;
+  onTalkToAstrologer: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Text style={styles.backText}>‹</Text>
+      </Pressable>
+      <View style={styles.headings}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {translate(locale, 'aiAssistant')}
+        </Text>
+        <Text style={styles.subtitle}>Ask in English, Tamil, or Tanglish</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTalkToAstrologer}
+        style={styles.talk}
+      >
+        <Text style={styles.talkText}>Talk to Astrologer</Text>
+      </Pressable>
+    </View>
   );
-  const chat = useAiChat(locale, accessToken, scrollToEnd);
-  const send = () => {
-    chat.handleSend().catch(() => undefined);
-  };
-  const canSend =
-    !chat.sending &&
-    !chat.loading &&
-    (chat.draft.trim() !== '' || chat.attachment !== null);
+}
 
-  const footer = (
+/** Below the messages: the answer being prepared, and the quota or set-up card. */
+function ChatFooter({
+  locale,
+  sending,
+  refusal,
+  onTalkToAstrologer,
+}: {
+  locale: Locale;
+  sending: boolean;
+  refusal: AiRefusalKind | null;
+  onTalkToAstrologer: () => void;
+}) {
+  return (
     <View>
-      {chat.sending ? (
+      {sending ? (
         <Text style={styles.preparing}>
           {PREPARING[locale] ?? PREPARING.en}
         </Text>
       ) : null}
-      {chat.refusal === 'quota' ? (
+      {refusal === 'quota' ? (
         <View style={styles.card}>
           <Text style={styles.cardText}>{QUOTA_TEXT}</Text>
           <Pressable
@@ -106,68 +132,32 @@ export function AiChatScreen({
           </Pressable>
         </View>
       ) : null}
-      {chat.refusal === 'not_configured' ? (
+      {refusal === 'not_configured' ? (
         <View style={styles.card}>
           <Text style={styles.cardText}>{NOT_CONFIGURED_TEXT}</Text>
         </View>
       ) : null}
     </View>
   );
-  const empty = chat.loading ? null : (
-    <View style={styles.empty}>
-      <Text style={styles.emptyMark}>✦</Text>
-      <Text style={styles.emptyTitle}>Ask me a question</Text>
-      <Text style={styles.emptyText}>
-        I can answer everyday questions and explain astrology. For a detailed
-        personal reading, tap Talk to Astrologer.
-      </Text>
-    </View>
-  );
+}
 
+/** The attachment's thumbnail, the attach button, the input and the send button. */
+function Composer({
+  chat,
+  bottomInset,
+}: {
+  chat: ReturnType<typeof useAiChat>;
+  bottomInset: number;
+}) {
+  const send = () => {
+    chat.handleSend().catch(() => undefined);
+  };
+  const canSend =
+    !chat.sending &&
+    !chat.loading &&
+    (chat.draft.trim() !== '' || chat.attachment !== null);
   return (
-    <KeyboardAvoidingView
-      behavior="height"
-      style={[styles.screen, { paddingTop: insets.top }]}
-      testID="ai-chat-screen"
-    >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <View style={styles.headings}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {translate(locale, 'aiAssistant')}
-          </Text>
-          <Text style={styles.subtitle}>
-            Ask in English, Tamil, or Tanglish
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onTalkToAstrologer}
-          style={styles.talk}
-        >
-          <Text style={styles.talkText}>Talk to Astrologer</Text>
-        </Pressable>
-      </View>
-      <FlatList
-        ref={list}
-        data={chat.messages}
-        keyExtractor={keyOf}
-        renderItem={renderMessage}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() =>
-          list.current?.scrollToEnd({ animated: false })
-        }
-        contentContainerStyle={styles.list}
-      />
+    <>
       {chat.attachment ? (
         <View style={styles.attachment}>
           <Image source={{ uri: chat.attachment.uri }} style={styles.thumb} />
@@ -176,7 +166,7 @@ export function AiChatScreen({
           </Pressable>
         </View>
       ) : null}
-      <View style={[styles.composer, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.composer, { paddingBottom: 10 + bottomInset }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Attach horoscope image"
@@ -210,6 +200,68 @@ export function AiChatScreen({
           <Text style={styles.sendText}>{chat.sending ? '…' : '➤'}</Text>
         </Pressable>
       </View>
+    </>
+  );
+}
+
+/** The customer's running conversation with the AI assistant. */
+export function AiChatScreen({
+  locale,
+  accessToken,
+  onBack,
+  onTalkToAstrologer,
+}: AiChatScreenProps) {
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<AiChatMessage>>(null);
+  const scrollToEnd = useCallback(
+    () => list.current?.scrollToEnd({ animated: true }),
+    [],
+  );
+  const chat = useAiChat(locale, accessToken, scrollToEnd);
+  const footer = (
+    <ChatFooter
+      locale={locale}
+      sending={chat.sending}
+      refusal={chat.refusal}
+      onTalkToAstrologer={onTalkToAstrologer}
+    />
+  );
+  const empty = chat.loading ? null : (
+    <View style={styles.empty}>
+      <Text style={styles.emptyMark}>✦</Text>
+      <Text style={styles.emptyTitle}>Ask me a question</Text>
+      <Text style={styles.emptyText}>
+        I can answer everyday questions and explain astrology. For a detailed
+        personal reading, tap Talk to Astrologer.
+      </Text>
+    </View>
+  );
+
+  return (
+    <KeyboardAvoidingView
+      behavior="height"
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID="ai-chat-screen"
+    >
+      <AiChatHeader
+        locale={locale}
+        onBack={onBack}
+        onTalkToAstrologer={onTalkToAstrologer}
+      />
+      <FlatList
+        ref={list}
+        data={chat.messages}
+        keyExtractor={keyOf}
+        renderItem={renderMessage}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() =>
+          list.current?.scrollToEnd({ animated: false })
+        }
+        contentContainerStyle={styles.list}
+      />
+      <Composer chat={chat} bottomInset={insets.bottom} />
     </KeyboardAvoidingView>
   );
 }

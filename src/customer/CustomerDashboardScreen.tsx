@@ -9,9 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Locale } from '../i18n';
-import { showAlert } from '../platform/alerts';
 import { onHardwareBackPress } from '../platform/backButton';
-import { api } from '../services/api';
 import { APP_THEME } from '../services/theme';
 import { CoveredContent } from '../ui/CoveredContent';
 import { FullWindowProvider, useFullWindowClaims } from '../ui/fullWindow';
@@ -24,9 +22,14 @@ import {
   type CustomerRoute,
   type CustomerTab,
 } from './shell/customerRoutes';
+import {
+  CustomerRoutePage,
+  type CustomerRouteContext,
+  type DirectoryParams,
+} from './shell/CustomerRoutePage';
 import { CustomerTabBar } from './shell/CustomerTabBar';
-import { currentAccessToken } from './shell/currentToken';
 import { useCustomerSession } from './shell/useCustomerSession';
+import { useOpenAstrologerChat } from './shell/useOpenAstrologerChat';
 import { getZodiacSign } from './zodiacSign';
 
 export interface CustomerDashboardScreenProps {
@@ -36,14 +39,6 @@ export interface CustomerDashboardScreenProps {
   onProfileUpdated?: (profile: CustomerProfile) => void;
 }
 
-/** How the "astrologers" page opens; set by the home screen's links. */
-interface DirectoryParams {
-  initialCategory?: string;
-  initialProfileId?: string;
-  recentAstrologerIds?: string[];
-}
-
-const CHAT_FAILED_TITLE = 'Unable to open chat';
 const doNothing = () => undefined;
 
 function homeHoroscopeOf(profile: CustomerProfile): HomeHoroscope {
@@ -54,6 +49,34 @@ function homeHoroscopeOf(profile: CustomerProfile): HomeHoroscope {
   };
 }
 
+/** The hardware back button: it closes the assistant, else leads back along the routes. */
+function useShellBackButton(
+  route: CustomerRoute,
+  assistantOpen: boolean,
+  show: (route: CustomerRoute) => void,
+  closeAssistant: () => void,
+) {
+  // Read through a ref so the listener is attached once for the shell's life.
+  const backState = useRef({ route, assistantOpen });
+  backState.current = { route, assistantOpen };
+  useEffect(
+    () =>
+      onHardwareBackPress(() => {
+        const target = backTarget(
+          backState.current.route,
+          backState.current.assistantOpen,
+        );
+        if (target === 'closeAssistant') {
+          closeAssistant();
+        } else if (target) {
+          show(target);
+        }
+        return target !== null;
+      }),
+    [show, closeAssistant],
+  );
+}
+
 /** The customer's app: five tabs, four pages, and the assistant laid over them. */
 export function CustomerDashboardScreen({
   locale,
@@ -62,7 +85,7 @@ export function CustomerDashboardScreen({
   onProfileUpdated,
 }: CustomerDashboardScreenProps) {
   const session = useCustomerSession();
-  const { accessToken, profile, reloadWallet } = session;
+  const { accessToken, profile } = session;
   const [route, setRoute] = useState<CustomerRoute>('home');
   const [assistantOpen, setAssistantOpen] = useState(false);
   const [onlineOnly, setOnlineOnly] = useState(false);
@@ -74,7 +97,6 @@ export function CustomerDashboardScreen({
     setAssistantOpen(false);
   }, []);
   const goHome = useCallback(() => show('home'), [show]);
-
   const openChat = useCallback(
     (conversationId: string) => {
       setConversationToOpen(conversationId);
@@ -82,27 +104,10 @@ export function CustomerDashboardScreen({
     },
     [show],
   );
-
-  const openAstrologerChat = useCallback(
-    async (astrologerId: string) => {
-      const token = accessToken ? await currentAccessToken() : null;
-      if (!token) {
-        showAlert(CHAT_FAILED_TITLE, 'Please sign in again and try once more.');
-        return;
-      }
-      try {
-        const { conversation } = await api.createOrGetChatConversation(token, {
-          astrologerId,
-        });
-        openChat(conversation.id);
-      } catch (error) {
-        const text = error instanceof Error ? error.message : '';
-        showAlert(CHAT_FAILED_TITLE, text || 'Please try again.');
-      }
-    },
-    [accessToken, openChat],
+  const openAstrologerChat = useOpenAstrologerChat(
+    Boolean(accessToken),
+    openChat,
   );
-
   const openDirectory = useCallback(
     (params: DirectoryParams) => {
       setDirectory(params);
@@ -110,7 +115,6 @@ export function CustomerDashboardScreen({
     },
     [show],
   );
-
   const selectTab = useCallback(
     (tab: CustomerTab) => {
       if (tab === 'explore') {
@@ -123,127 +127,33 @@ export function CustomerDashboardScreen({
     },
     [route, show],
   );
-
-  // Read through a ref so the listener is attached once for the shell's life.
-  const backState = useRef({ route, assistantOpen });
-  backState.current = { route, assistantOpen };
-  useEffect(
-    () =>
-      onHardwareBackPress(() => {
-        const target = backTarget(
-          backState.current.route,
-          backState.current.assistantOpen,
-        );
-        if (target === 'closeAssistant') {
-          setAssistantOpen(false);
-        } else if (target) {
-          show(target);
-        }
-        return target !== null;
-      }),
-    [show],
-  );
-
-  const { claimed: windowClaimed, claim: claimWindow } = useFullWindowClaims();
   const openAssistant = useCallback(() => setAssistantOpen(true), []);
   const closeAssistant = useCallback(() => setAssistantOpen(false), []);
+  useShellBackButton(route, assistantOpen, show, closeAssistant);
+
+  const { claimed: windowClaimed, claim: claimWindow } = useFullWindowClaims();
   const customerHoroscope = useMemo(
     () => (profile ? homeHoroscopeOf(profile) : undefined),
     [profile],
   );
-
-  const page = (() => {
-    switch (route) {
-      case 'home':
-        return (
-          <CUSTOMER_PAGES.home
-            locale={locale}
-            customerName={session.displayName}
-            customerHoroscope={customerHoroscope}
-            walletBalance={session.walletBalance}
-            loading={session.loading}
-            onlineOnly={onlineOnly}
-            onToggleOnlineOnly={setOnlineOnly}
-            freeTrialAvailable={!profile?.freeTrialConsultationUsedAt}
-            accessToken={accessToken}
-            onOpenHoroscopeDetails={() => show('horoscope')}
-            onOpenAstrologers={categoryId =>
-              openDirectory({ initialCategory: categoryId })
-            }
-            onOpenRecentConsulted={ids =>
-              openDirectory({ recentAstrologerIds: ids })
-            }
-            onOpenAstrologerProfile={profileId =>
-              openDirectory({ initialProfileId: profileId })
-            }
-            onOpenWallet={() => show('wallet')}
-            onOpenAiChat={openAssistant}
-            onOpenNotifications={() => show('notifications')}
-            onOpenAstrologerChat={openAstrologerChat}
-          />
-        );
-      case 'explore':
-        return <CUSTOMER_PAGES.explore locale={locale} onOpenChat={openChat} />;
-      case 'chat':
-        return (
-          <CUSTOMER_PAGES.chat
-            locale={locale}
-            initialConversationId={conversationToOpen}
-            onBack={goHome}
-          />
-        );
-      case 'wallet':
-        return (
-          <CUSTOMER_PAGES.wallet
-            locale={locale}
-            balance={session.walletBalance}
-            onRefreshBalance={reloadWallet}
-          />
-        );
-      case 'profile':
-        return (
-          <CUSTOMER_PAGES.profile
-            locale={locale}
-            onComplete={onProfileUpdated ?? doNothing}
-            onBack={goHome}
-            onLocaleChange={onLocaleChange}
-            onLogout={onLogout}
-            onOpenConsultationHistory={() => show('consultationHistory')}
-            initialDisplayName={session.displayName}
-            initialMobileNumber={session.mobileNumber}
-          />
-        );
-      case 'horoscope':
-        return <CUSTOMER_PAGES.horoscope locale={locale} onBack={goHome} />;
-      case 'astrologers':
-        return (
-          <CUSTOMER_PAGES.astrologers
-            locale={locale}
-            showAsDirectory
-            initialProfileId={directory.initialProfileId}
-            initialCategory={directory.initialCategory}
-            recentAstrologerIds={directory.recentAstrologerIds}
-            onBack={goHome}
-            onOpenChat={openChat}
-            onOpenAiChat={openAssistant}
-          />
-        );
-      case 'notifications':
-        return (
-          <CUSTOMER_PAGES.notifications
-            accessToken={accessToken}
-            onBack={goHome}
-          />
-        );
-      case 'consultationHistory':
-        return (
-          <CUSTOMER_PAGES.consultationHistory
-            locale={locale}
-            onBack={() => show('profile')}
-          />
-        );
-    }
-  })();
+  const shell: CustomerRouteContext = {
+    locale,
+    session,
+    customerHoroscope,
+    onlineOnly,
+    setOnlineOnly,
+    directory,
+    conversationToOpen,
+    show,
+    goHome,
+    openDirectory,
+    openChat,
+    openAssistant,
+    openAstrologerChat,
+    onLocaleChange,
+    onLogout,
+    onProfileUpdated: onProfileUpdated ?? doNothing,
+  };
 
   return (
     <SafeAreaView
@@ -255,7 +165,7 @@ export function CustomerDashboardScreen({
         <CoveredContent covered={assistantOpen} style={styles.page}>
           <FullWindowProvider value={claimWindow}>
             <ScreenTransition transitionKey={route} style={styles.page}>
-              {page}
+              <CustomerRoutePage route={route} shell={shell} />
             </ScreenTransition>
           </FullWindowProvider>
         </CoveredContent>

@@ -9,8 +9,9 @@ import {
 import { api } from '../services/api';
 import { useAliveRef } from '../ui/useAliveRef';
 import { failureMessage } from './account/profile/profileFormRules';
-import type { AiChatMessage, AiChatRequest } from './aiRecords';
+import type { AiChatRequest } from './aiRecords';
 import { aiRefusalOf, type AiRefusalKind } from './aiRules';
+import { useAiConversation } from './useAiConversation';
 
 const SIGN_IN_TEXTS: Record<Locale, [string, string]> = {
   en: ['Sign in required', 'Please sign in again to use the AI assistant.'],
@@ -25,12 +26,11 @@ export function useAiChat(
   accessToken: string | undefined,
   scrollToEnd: () => void,
 ) {
-  const [conversationId, setConversationId] = useState<string | undefined>();
-  const [messages, setMessages] = useState<AiChatMessage[]>([]);
+  const { conversationId, messages, loading, append } =
+    useAiConversation(accessToken);
   const [draft, setDraft] = useState('');
   const [attachment, setAttachment] = useState<PickedImage | null>(null);
   const [sending, setSending] = useState(false);
-  const [loading, setLoading] = useState(true);
   const [refusal, setRefusal] = useState<AiRefusalKind | null>(null);
   const inFlight = useRef(false);
   const alive = useAliveRef();
@@ -46,42 +46,6 @@ export function useAiChat(
     },
     [],
   );
-
-  useEffect(() => {
-    let current = true;
-    async function resume(token: string) {
-      try {
-        const conversations = await api.listAiConversations(token);
-        const first = conversations[0];
-        if (!current || !first?.id) {
-          return;
-        }
-        const history = await api.getAiConversation(token, first.id);
-        if (current) {
-          setConversationId(history.conversation?.id);
-          setMessages(history.messages ?? []);
-        }
-      } catch {
-        // An empty, usable screen; the next question starts a conversation.
-      }
-    }
-    if (!accessToken) {
-      setLoading(false);
-      return;
-    }
-    // A token that arrives after the screen opened waits for its history too.
-    setLoading(true);
-    resume(accessToken)
-      .catch(() => undefined)
-      .finally(() => {
-        if (current) {
-          setLoading(false);
-        }
-      });
-    return () => {
-      current = false;
-    };
-  }, [accessToken]);
 
   const pickImage = useCallback(async () => {
     try {
@@ -133,8 +97,7 @@ export function useAiChat(
       if (!alive.current) {
         return;
       }
-      setConversationId(reply.conversation?.id);
-      setMessages(shown => [...shown, ...(reply.messages ?? [])]);
+      append(reply);
       setDraft('');
       setAttachment(null);
       scrollTimer.current = setTimeout(
@@ -158,7 +121,7 @@ export function useAiChat(
         setSending(false);
       }
     }
-  }, [accessToken, alive, attachment, conversationId, draft, loading]);
+  }, [accessToken, alive, append, attachment, conversationId, draft, loading]);
 
   return {
     messages,

@@ -11,6 +11,7 @@ import {
 import {
   requireStoredAccessToken,
   SignedOutError,
+  storedAccessTokenOr,
 } from '../services/sessionStorage';
 
 /**
@@ -28,6 +29,11 @@ export interface LoadOptions<T> {
   onLoaded?: (data: T) => void;
   /** Called when the current load fails; a stale load's failure is not reported. */
   onFailed?: (error: unknown) => void;
+  /**
+   * A token the screen was handed by its opener: the load takes the stored
+   * token, else this one, and so needs no stored token to run.
+   */
+  heldToken?: string;
 }
 
 export interface ScreenLoad<T> {
@@ -77,7 +83,10 @@ export function useLoad<T>(
     }
     let outcome: Outcome<T>;
     try {
-      const accessToken = await requireStoredAccessToken();
+      const { heldToken } = latest.current.options;
+      const accessToken = heldToken
+        ? await storedAccessTokenOr(heldToken)
+        : await requireStoredAccessToken();
       outcome = {
         ok: true,
         data: await latest.current.load(accessToken, shown.current),

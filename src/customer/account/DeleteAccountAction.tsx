@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,8 +10,13 @@ import {
 import type { Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../services/sessionStorage';
 import { APP_THEME } from '../../services/theme';
+import { useAliveRef } from '../../ui/useAliveRef';
+import { useLoad } from '../../ui/useLoad';
 
 export interface DeleteAccountActionProps {
   locale: Locale;
@@ -70,6 +75,9 @@ export function deletionReceivedMessage(
   return reference ? `${fixedText} ${reference}` : fixedText;
 }
 
+const hasPendingRequest = async (accessToken: string) =>
+  (await api.getAccountDeletionRequest(accessToken)) !== null;
+
 /** Files an account-deletion request and shows whether one is pending. */
 export function DeleteAccountAction({
   locale,
@@ -77,43 +85,30 @@ export function DeleteAccountAction({
 }: DeleteAccountActionProps) {
   const texts = locale === 'ta' ? TEXTS.ta : TEXTS.en;
   const [submitting, setSubmitting] = useState(false);
-  const [pending, setPending] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const { accessToken } = await loadAuthSession();
-      if (!accessToken) {
-        return;
-      }
-      const request = await api.getAccountDeletionRequest(accessToken);
-      if (alive.current && request !== null) {
-        setPending(true);
-      }
-    })().catch(() => undefined);
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // Filed from this screen; the load tells of one filed before.
+  const [filed, setFiled] = useState(false);
+  // A failed look-up shows no pending request, without a message.
+  const earlier = useLoad(hasPendingRequest, []);
+  const pending = filed || earlier.data === true;
+  const alive = useAliveRef();
 
   const fileRequest = async () => {
     setSubmitting(true);
     try {
-      const { accessToken } = await loadAuthSession();
-      if (!accessToken) {
-        throw new Error(texts.signInAgain);
-      }
+      const accessToken = await requireStoredAccessToken();
       const request = await api.requestAccountDeletion(accessToken);
       if (alive.current) {
-        setPending(true);
+        setFiled(true);
       }
       showAlert(
         texts.successTitle,
         deletionReceivedMessage(texts.successMessage, request.requestId),
       );
     } catch (error) {
-      showAlert(texts.failureTitle, messageOf(error));
+      showAlert(
+        texts.failureTitle,
+        error instanceof SignedOutError ? texts.signInAgain : messageOf(error),
+      );
     } finally {
       if (alive.current) {
         setSubmitting(false);

@@ -1,24 +1,19 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CallRingingScreen } from '../../consultation/call/CallRingingScreen';
 import { translate, type Locale } from '../../i18n';
 import { APP_THEME } from '../../services/theme';
-import { FloatingMenu } from '../FloatingMenu';
 import { AstrologerProfileScreen } from './AstrologerProfileScreen';
 import { DirectoryHeader } from './DirectoryHeader';
 import { DirectoryList } from './DirectoryList';
-import {
-  categoryMatchFor,
-  OPEN_CRITERIA,
-  shownCards,
-  type AstrologerListItem,
-  type DirectorySort,
-} from './directoryRules';
-import { FilterSheet, type SheetFilters } from './FilterSheet';
+import { DirectoryMenu } from './DirectoryMenu';
+import type { AstrologerListItem } from './directoryRules';
+import { FilterSheet } from './FilterSheet';
 import { useAstrologerDirectory } from './useAstrologerDirectory';
 import { useConsultationStarts } from './useConsultationStarts';
+import { useDirectoryFilters } from './useDirectoryFilters';
 
 export interface AstrologersScreenProps {
   locale: Locale;
@@ -30,14 +25,6 @@ export interface AstrologersScreenProps {
   onOpenChat?: (conversationId: string) => void;
   onOpenAiChat?: () => void;
 }
-
-const OPEN_SHEET: SheetFilters = {
-  onlineOnly: false,
-  wishlistOnly: false,
-  language: 'All',
-  minimumRating: 'All',
-  priceBand: 'All',
-};
 
 /** The astrologer directory: list, profile view and the ringing of a call request. */
 export function AstrologersScreen({
@@ -63,46 +50,18 @@ export function AstrologersScreen({
   const { pending, handleChat, handleCall, handleCancel } =
     useConsultationStarts(onOpenChat);
 
-  const [search, setSearch] = useState('');
-  const [category, setCategory] = useState(() =>
-    categoryMatchFor(initialCategory),
-  );
-  const [sort, setSort] = useState<DirectorySort>('Popular');
-  const [headerWishlist, setHeaderWishlist] = useState(false);
-  const [sheet, setSheet] = useState<SheetFilters>(OPEN_SHEET);
+  const filters = useDirectoryFilters({
+    items,
+    wishlist,
+    recentAstrologerIds,
+    initialCategory,
+  });
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
   const [selectedId, setSelectedId] = useState(initialProfileId);
-
-  useEffect(() => {
-    setCategory(categoryMatchFor(initialCategory));
-  }, [initialCategory]);
   useEffect(() => {
     setSelectedId(initialProfileId);
   }, [initialProfileId]);
 
-  const cards = useMemo(
-    () =>
-      shownCards(items, {
-        ...sheet,
-        recentAstrologerIds,
-        wishlist,
-        headerWishlist,
-        search,
-        category,
-        sort,
-      }),
-    [
-      items,
-      sheet,
-      recentAstrologerIds,
-      wishlist,
-      headerWishlist,
-      search,
-      category,
-      sort,
-    ],
-  );
   const selected = useMemo(
     () =>
       selectedId === undefined
@@ -111,17 +70,6 @@ export function AstrologersScreen({
     [items, selectedId],
   );
 
-  const resetFilters = useCallback(() => {
-    setSearch(OPEN_CRITERIA.search);
-    setCategory(OPEN_CRITERIA.category);
-    setHeaderWishlist(false);
-    setSheet(OPEN_SHEET);
-  }, []);
-  const changeSheet = useCallback(
-    (change: Partial<SheetFilters>) =>
-      setSheet(current => ({ ...current, ...change })),
-    [],
-  );
   const openProfile = useCallback((id: string) => setSelectedId(id), []);
   const closeProfile = useCallback(() => setSelectedId(undefined), []);
   const callAudio = useCallback(
@@ -174,63 +122,41 @@ export function AstrologersScreen({
         title={title}
         topInset={insets.top}
         onBack={onBack}
-        headerWishlist={headerWishlist}
-        onToggleHeaderWishlist={() => setHeaderWishlist(on => !on)}
+        headerWishlist={filters.headerWishlist}
+        onToggleHeaderWishlist={filters.toggleHeaderWishlist}
         onOpenFilters={() => setSheetOpen(true)}
-        search={search}
-        onSearchChange={setSearch}
-        category={category}
-        onCategoryChange={setCategory}
-        sort={sort}
-        onSortChange={setSort}
+        search={filters.search}
+        onSearchChange={filters.setSearch}
+        category={filters.category}
+        onCategoryChange={filters.setCategory}
+        sort={filters.sort}
+        onSortChange={filters.setSort}
       />
       <DirectoryList
         locale={locale}
         loading={loading}
         failed={loadState === 'failed'}
         onRetry={retry}
-        cards={cards}
+        cards={filters.cards}
         wishlist={wishlist}
-        onReset={resetFilters}
+        onReset={filters.resetFilters}
         bottomSpace={menuBottom + 80}
         onOpen={openProfile}
         onToggleWishlist={handleToggleWishlist}
         onChat={handleChat}
         onCall={handleCall}
       />
-      {menuOpen ? (
-        <Pressable
-          accessibilityLabel="Close menu"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setMenuOpen(false)}
-        />
-      ) : null}
-      <FloatingMenu
-        open={menuOpen}
-        onToggle={() => setMenuOpen(open => !open)}
+      <DirectoryMenu
+        locale={locale}
         bottom={menuBottom}
-        entries={[
-          {
-            label: translate(locale, 'talkToAstrologer'),
-            kind: 'consult',
-            onPress: () => setMenuOpen(false),
-          },
-          {
-            label: translate(locale, 'aiAssistant'),
-            kind: 'assistant',
-            onPress: () => {
-              setMenuOpen(false);
-              onOpenAiChat?.();
-            },
-          },
-        ]}
+        onOpenAiChat={onOpenAiChat}
       />
       <FilterSheet
         visible={sheetOpen}
         locale={locale}
-        filters={sheet}
-        onChange={changeSheet}
-        onReset={() => setSheet(OPEN_SHEET)}
+        filters={filters.sheet}
+        onChange={filters.changeSheet}
+        onReset={filters.resetSheet}
         onClose={() => setSheetOpen(false)}
       />
     </View>

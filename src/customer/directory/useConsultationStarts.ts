@@ -15,7 +15,7 @@ import { api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
 import { failureText } from '../failureText';
-import { currentAccessToken } from '../shell/currentToken';
+import { storedAccessTokenOrNone as currentAccessToken } from '../../services/sessionStorage';
 import type { AstrologerListItem } from './directoryRules';
 
 export type CallRequestMode = 'audio' | 'video';

@@ -4,9 +4,9 @@ import type { ConsultationRecord } from '../../consultation/consultationRecords'
 import { translate, type Locale } from '../../i18n';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
 import { useAliveRef } from '../../ui/useAliveRef';
 import { isFirstLoad, useLoad } from '../../ui/useLoad';
-import { currentAccessToken } from '../shell/currentToken';
 
 /** One opening of the rating sheet; a new opening gets a new `opening` number. */
 export interface RatingSheet {
@@ -62,7 +62,7 @@ export function useConsultationHistory(locale: Locale) {
     const text = pressed.comment.trim();
     setSendingFor(opening);
     try {
-      const token = await currentAccessToken();
+      const token = await storedAccessTokenOrNone();
       if (!token) {
         throw new Error(SIGN_IN_AGAIN);
       }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import {
   DEFAULT_CONSULTATION_PRICING,
@@ -10,8 +10,9 @@ import {
   onRealtimeEvent,
   type PresenceUpdate,
 } from '../../services/realtimeEvents';
+import { storedAccessTokenOr } from '../../services/sessionStorage';
+import { useLoad } from '../../ui/useLoad';
 import type { AstrologerSummary } from '../astrologerRecords';
-import { currentAccessToken } from '../shell/currentToken';
 import {
   applyHomePresence,
   featuredAstrologers,
@@ -19,23 +20,26 @@ import {
   recentAstrologerIds,
 } from './homeRules';
 
-/** The shell's token when it has one, else the stored one; undefined while being read. */
-export function useHomeToken(accessToken: string | undefined) {
-  const [token, setToken] = useState<string | null | undefined>(
-    accessToken ?? undefined,
-  );
-  useEffect(() => {
-    let alive = true;
-    currentAccessToken().then(stored => {
-      if (alive) {
-        setToken(accessToken ?? stored);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [accessToken]);
-  return token;
+/** A token the home screen knows: none when there is none at all, undefined while being read. */
+export type HomeToken = string | null | undefined;
+
+/**
+ * The token the home screen's loads start from: the shell's, else the one
+ * stored. Each load reads the stored token again right before its request.
+ */
+export function useHomeToken(accessToken: string | undefined): HomeToken {
+  const stored = useLoad(token => Promise.resolve(token), [], {
+    enabled: !accessToken,
+  });
+  if (accessToken) {
+    return accessToken;
+  }
+  return stored.state === 'failed' ? null : stored.data;
+}
+
+/** A load of the home screen: it waits for a token and makes no request without one. */
+function homeLoadOptions(token: HomeToken) {
+  return { enabled: Boolean(token), heldToken: token ?? undefined };
 }
 
 const applyTo =
@@ -52,6 +56,130 @@ const applyTo =
     return changed ? next : list;
   };
 
+/** Copies `status` and `busy` from a fresh listing; the order stays. */
+const relisted =
+  (listed: readonly AstrologerSummary[]) =>
+  (list: readonly AstrologerSummary[]) => {
+    const byId = new Map(listed.map(entry => [entry.id, entry]));
+    return list.map(entry => {
+      const fresh = byId.get(entry.id);
+      return fresh &&
+        (fresh.status !== entry.status || fresh.busy !== entry.busy)
+        ? { ...entry, status: fresh.status, busy: fresh.busy }
+        : entry;
+    });
+  };
+
+interface FeaturedLoad {
+  featured: readonly AstrologerSummary[];
+  pricing: ConsultationPricing;
+}
+
+async function loadFeatured(token: string): Promise<FeaturedLoad> {
+  const [list, pricing] = await Promise.all([
+    api.listAstrologers(token),
+    api
+      .getConsultationPricing(token)
+      .then(answer => answer.pricing ?? DEFAULT_CONSULTATION_PRICING)
+      .catch(() => DEFAULT_CONSULTATION_PRICING),
+  ]);
+  return { featured: featuredAstrologers(list), pricing };
+}
+
+const NO_FEATURED: readonly AstrologerSummary[] = [];
+const NO_IDS: readonly string[] = [];
+
+type FeaturedChange = (
+  list: readonly AstrologerSummary[],
+) => readonly AstrologerSummary[];
+
+/** The featured four, kept live by presence events and a re-list on each connect. */
+function useFeatured(token: HomeToken) {
+  const load = useLoad(loadFeatured, [token], {
+    ...homeLoadOptions(token),
+    onFailed: error => console.warn('Home astrologers load skipped:', error),
+  });
+  const { setData } = load;
+  const change = useCallback(
+    (apply: FeaturedChange) =>
+      setData(shown => {
+        if (!shown) {
+          return shown;
+        }
+        const featured = apply(shown.featured);
+        return featured === shown.featured ? shown : { ...shown, featured };
+      }),
+    [setData],
+  );
+
+  useEffect(() => {
+    if (!token) {
+      return;
+    }
+    let disposed = false;
+    const socket = getRealtimeSocket(token);
+    const onPresence = (update: PresenceUpdate) => {
+      if (update.userId !== undefined || update.astrologerId !== undefined) {
+        change(applyTo(update));
+      }
+    };
+    const onConnect = () => {
+      socket.emit('astrologer:presence:request');
+      storedAccessTokenOr(token)
+        .then(stored => api.listAstrologers(stored))
+        .then(listed => {
+          if (!disposed) {
+            change(relisted(listed));
+          }
+        })
+        // Presence stays as it was.
+        .catch(() => undefined);
+    };
+    const disposers = [
+      onRealtimeEvent(socket, 'astrologer:presence', onPresence),
+      onRealtimeEvent(socket, 'astrologer:updated', onPresence),
+    ];
+    socket.on('connect', onConnect);
+    if (socket.connected) {
+      socket.emit('astrologer:presence:request');
+    }
+    return () => {
+      disposed = true;
+      disposers.forEach(dispose => dispose());
+      socket.off('connect', onConnect);
+    };
+  }, [token, change]);
+
+  return {
+    featured:
+      (token && load.state !== 'failed' && load.data?.featured) || NO_FEATURED,
+    featuredLoading:
+      token === undefined || (token !== null && load.state === 'loading'),
+    pricing: load.data?.pricing ?? DEFAULT_CONSULTATION_PRICING,
+  };
+}
+
+const anyUnread = async (token: string) =>
+  (await api.listNotifications(token)).some(entry => !entry.readAt);
+
+const recentIdsOf = async (token: string) =>
+  recentAstrologerIds(await api.listConsultations(token, 'customer'));
+
+/** The bell's mark: any unread notice in the list, or a live one since. */
+function useUnreadMark(token: HomeToken): boolean {
+  const load = useLoad(anyUnread, [token], homeLoadOptions(token));
+  const { setData } = load;
+  useEffect(() => {
+    if (!token) {
+      return;
+    }
+    return onRealtimeEvent(getRealtimeSocket(token), 'notification:new', () =>
+      setData(true),
+    );
+  }, [token, setData]);
+  return Boolean(token) && load.data === true;
+}
+
 export interface HomeData {
   featured: readonly AstrologerSummary[];
   featuredLoading: boolean;
@@ -61,119 +189,14 @@ export interface HomeData {
 }
 
 /** The featured four with live presence, the recent astrologers and the bell's mark. */
-export function useHomeData(token: string | null | undefined): HomeData {
-  const [featured, setFeatured] = useState<readonly AstrologerSummary[]>([]);
-  const [featuredLoading, setFeaturedLoading] = useState(true);
-  const [pricing, setPricing] = useState<ConsultationPricing>(
-    DEFAULT_CONSULTATION_PRICING,
-  );
-  const [recentIds, setRecentIds] = useState<readonly string[]>([]);
-  const [unread, setUnread] = useState(false);
-
-  // The featured load applies whenever it arrives; the latest answer wins.
-  useEffect(() => {
-    if (token === undefined) {
-      return;
-    }
-    if (token === null) {
-      setFeatured([]);
-      setFeaturedLoading(false);
-      return;
-    }
-    setFeaturedLoading(true);
-    Promise.all([
-      api.listAstrologers(token),
-      api
-        .getConsultationPricing(token)
-        .then(answer => answer.pricing ?? DEFAULT_CONSULTATION_PRICING)
-        .catch(() => DEFAULT_CONSULTATION_PRICING),
-    ])
-      .then(([list, tariff]) => {
-        setPricing(tariff);
-        setFeatured(featuredAstrologers(list));
-      })
-      .catch((error: unknown) => {
-        setFeatured([]);
-        console.warn('Home astrologers load skipped:', error);
-      })
-      .finally(() => setFeaturedLoading(false));
-  }, [token]);
-
-  useEffect(() => {
-    if (token === undefined) {
-      return;
-    }
-    if (token === null) {
-      setRecentIds([]);
-      setUnread(false);
-      return;
-    }
-    let alive = true;
-    api.listConsultations(token, 'customer').then(
-      list => alive && setRecentIds(recentAstrologerIds(list)),
-      () => undefined,
-    );
-    api.listNotifications(token).then(
-      list => alive && setUnread(list.some(entry => !entry.readAt)),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [token]);
-
-  useEffect(() => {
-    if (!token) {
-      return;
-    }
-    let alive = true;
-    const socket = getRealtimeSocket(token);
-    const onPresence = (update: PresenceUpdate) => {
-      if (update.userId !== undefined || update.astrologerId !== undefined) {
-        setFeatured(applyTo(update));
-      }
-    };
-    const onConnect = async () => {
-      socket.emit('astrologer:presence:request');
-      try {
-        const listed = await api.listAstrologers(
-          (await currentAccessToken()) ?? token,
-        );
-        if (!alive) {
-          return;
-        }
-        const byId = new Map(listed.map(entry => [entry.id, entry]));
-        setFeatured(current =>
-          current.map(entry => {
-            const fresh = byId.get(entry.id);
-            return fresh &&
-              (fresh.status !== entry.status || fresh.busy !== entry.busy)
-              ? { ...entry, status: fresh.status, busy: fresh.busy }
-              : entry;
-          }),
-        );
-      } catch {
-        // Presence stays as it was.
-      }
-    };
-    const disposers = [
-      onRealtimeEvent(socket, 'astrologer:presence', onPresence),
-      onRealtimeEvent(socket, 'astrologer:updated', onPresence),
-      onRealtimeEvent(socket, 'notification:new', () => setUnread(true)),
-    ];
-    const handleConnect = () => {
-      onConnect();
-    };
-    socket.on('connect', handleConnect);
-    if (socket.connected) {
-      socket.emit('astrologer:presence:request');
-    }
-    return () => {
-      alive = false;
-      disposers.forEach(dispose => dispose());
-      socket.off('connect', handleConnect);
-    };
-  }, [token]);
-
-  return { featured, featuredLoading, pricing, recentIds, unread };
+export function useHomeData(token: HomeToken): HomeData {
+  const featured = useFeatured(token);
+  // A failed load leaves the recent astrologers as they were.
+  const recent = useLoad(recentIdsOf, [token], homeLoadOptions(token));
+  const unread = useUnreadMark(token);
+  return {
+    ...featured,
+    recentIds: (token && recent.data) || NO_IDS,
+    unread,
+  };
 }

@@ -83,57 +83,13 @@ export function HoroscopeDetailsScreen({
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.content}>
-        <GradientHeader
-          colors={HEADER_COLORS}
-          style={[styles.header, { paddingTop: insets.top + 12 }]}
-        >
-          <View style={[styles.ring, styles.ringLarge]} />
-          <View style={[styles.ring, styles.ringSmall]} />
-          <Text style={styles.headerStar}>✦</Text>
-          <MotionPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={onBack}
-            style={styles.back}
-          >
-            <Text style={styles.backGlyph}>‹</Text>
-          </MotionPressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('horoscope')}
-          </Text>
-          <Text style={styles.subtitle}>
-            {horoscopeText(locale, 'subtitle')}
-          </Text>
-          <View style={styles.footerLine}>
-            <Text style={styles.footerText}>
-              {horoscopeText(locale, 'footer')}
-            </Text>
-            <Text style={styles.footerText}>{todayLabel(locale)}</Text>
-          </View>
-        </GradientHeader>
+        <HoroscopeHeader
+          locale={locale}
+          topInset={insets.top}
+          onBack={onBack}
+        />
 
-        <View style={styles.periods} accessibilityRole="tablist">
-          {PERIODS.map(value => {
-            const selected = value === period;
-            return (
-              <MotionPressable
-                key={value}
-                {...choiceAccessibility('tab', selected)}
-                onPress={() => setPeriod(value)}
-                style={[styles.periodTab, selected && styles.periodSelected]}
-              >
-                <Text
-                  style={[
-                    styles.periodText,
-                    selected && styles.periodTextSelected,
-                  ]}
-                >
-                  {t(value)}
-                </Text>
-              </MotionPressable>
-            );
-          })}
-        </View>
+        <PeriodTabs locale={locale} period={period} onSelect={setPeriod} />
 
         <View style={styles.sectionHead}>
           <Text style={styles.sectionTitle}>
@@ -153,62 +109,156 @@ export function HoroscopeDetailsScreen({
           testID="zodiac-reading-card"
         >
           <ReadingHeading locale={locale} sign={sign} period={period} />
-          {loading ? (
-            <View style={styles.state}>
-              <ActivityIndicator color={APP_THEME.colors.primary} />
-              <Text style={styles.stateTitle}>
-                {horoscopeText(locale, 'loadingTitle')}
-              </Text>
-              <Text style={styles.stateBody}>
-                {horoscopeText(locale, 'loadingBody')}
-              </Text>
-            </View>
-          ) : failed ? (
-            <View style={styles.state}>
-              <View style={styles.failedBadge}>
-                <Text style={styles.failedGlyph}>✦</Text>
-              </View>
-              <Text style={styles.stateTitle}>
-                {horoscopeText(locale, 'failedTitle')}
-              </Text>
-              <Text style={styles.stateBody}>
-                {horoscopeText(locale, 'failedBody')}
-              </Text>
-              <MotionPressable
-                accessibilityRole="button"
-                onPress={retry}
-                style={styles.retry}
-              >
-                <Text style={styles.retryText}>
-                  {horoscopeText(locale, 'tryAgain')}
-                </Text>
-              </MotionPressable>
-            </View>
-          ) : (
-            <View>
-              <Text style={styles.description}>
-                {shown(reading?.description)}
-              </Text>
-              <View style={styles.stats}>
-                <Stat
-                  label={t('luckyNumbers')}
-                  value={shown(reading?.luckyNumbers)}
-                />
-                <Stat
-                  label={t('luckyGem')}
-                  value={shown(reading?.luckyGem)}
-                  accent="orange"
-                />
-                <Stat
-                  label={t('energy')}
-                  value={shown(reading?.energy)}
-                  accent="green"
-                />
-              </View>
-            </View>
-          )}
+          <ReadingBody
+            locale={locale}
+            loading={loading}
+            failed={failed}
+            reading={reading}
+            onRetry={retry}
+          />
         </ScreenTransition>
       </ScrollView>
+    </View>
+  );
+}
+
+function HoroscopeHeader({
+  locale,
+  topInset,
+  onBack,
+}: {
+  locale: Locale;
+  topInset: number;
+  onBack: () => void;
+}) {
+  return (
+    <GradientHeader
+      colors={HEADER_COLORS}
+      style={[styles.header, { paddingTop: topInset + 12 }]}
+    >
+      <View style={[styles.ring, styles.ringLarge]} />
+      <View style={[styles.ring, styles.ringSmall]} />
+      <Text style={styles.headerStar}>✦</Text>
+      <MotionPressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Text style={styles.backGlyph}>‹</Text>
+      </MotionPressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate(locale, 'horoscope')}
+      </Text>
+      <Text style={styles.subtitle}>{horoscopeText(locale, 'subtitle')}</Text>
+      <View style={styles.footerLine}>
+        <Text style={styles.footerText}>{horoscopeText(locale, 'footer')}</Text>
+        <Text style={styles.footerText}>{todayLabel(locale)}</Text>
+      </View>
+    </GradientHeader>
+  );
+}
+
+function PeriodTabs({
+  locale,
+  period,
+  onSelect,
+}: {
+  locale: Locale;
+  period: HoroscopePeriod;
+  onSelect: (period: HoroscopePeriod) => void;
+}) {
+  return (
+    <View style={styles.periods} accessibilityRole="tablist">
+      {PERIODS.map(value => {
+        const selected = value === period;
+        return (
+          <MotionPressable
+            key={value}
+            {...choiceAccessibility('tab', selected)}
+            onPress={() => onSelect(value)}
+            style={[styles.periodTab, selected && styles.periodSelected]}
+          >
+            <Text
+              style={[styles.periodText, selected && styles.periodTextSelected]}
+            >
+              {translate(locale, value)}
+            </Text>
+          </MotionPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The card's body: loading, the failure with its retry, or the reading. */
+function ReadingBody({
+  locale,
+  loading,
+  failed,
+  reading,
+  onRetry,
+}: {
+  locale: Locale;
+  loading: boolean;
+  failed: boolean;
+  reading?: ZodiacHoroscope;
+  onRetry: () => void;
+}) {
+  const t = (key: string) => translate(locale, key);
+  if (loading) {
+    return (
+      <View style={styles.state}>
+        <ActivityIndicator color={APP_THEME.colors.primary} />
+        <Text style={styles.stateTitle}>
+          {horoscopeText(locale, 'loadingTitle')}
+        </Text>
+        <Text style={styles.stateBody}>
+          {horoscopeText(locale, 'loadingBody')}
+        </Text>
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.state}>
+        <View style={styles.failedBadge}>
+          <Text style={styles.failedGlyph}>✦</Text>
+        </View>
+        <Text style={styles.stateTitle}>
+          {horoscopeText(locale, 'failedTitle')}
+        </Text>
+        <Text style={styles.stateBody}>
+          {horoscopeText(locale, 'failedBody')}
+        </Text>
+        <MotionPressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>
+            {horoscopeText(locale, 'tryAgain')}
+          </Text>
+        </MotionPressable>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Text style={styles.description}>{shown(reading?.description)}</Text>
+      <View style={styles.stats}>
+        <Stat label={t('luckyNumbers')} value={shown(reading?.luckyNumbers)} />
+        <Stat
+          label={t('luckyGem')}
+          value={shown(reading?.luckyGem)}
+          accent="orange"
+        />
+        <Stat
+          label={t('energy')}
+          value={shown(reading?.energy)}
+          accent="green"
+        />
+      </View>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Locale } from '../../i18n';
 import { api } from '../../services/api';
+import { useLoad } from '../../ui/useLoad';
 import type { HoroscopePeriod, ZodiacHoroscope } from '../zodiacRecords';
-import { currentAccessToken } from '../shell/currentToken';
 
 export interface ZodiacReadingState {
   reading?: ZodiacHoroscope;
@@ -18,46 +18,19 @@ export function useZodiacReading(
   period: HoroscopePeriod,
   locale: Locale,
 ): ZodiacReadingState {
-  const [reading, setReading] = useState<ZodiacHoroscope>();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [retryCount, setRetryCount] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    setReading(undefined);
-    setLoading(true);
-    setFailed(false);
-    (async () => {
-      try {
-        const token = await currentAccessToken();
-        if (!token) {
-          throw new Error('signed out');
-        }
-        const answer = await api.getZodiacHoroscope(
-          token,
-          signLabel,
-          period,
-          locale,
-        );
-        if (current) {
-          setReading(answer);
-        }
-      } catch {
-        if (current) {
-          setFailed(true);
-        }
-      } finally {
-        if (current) {
-          setLoading(false);
-        }
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [signLabel, period, locale, retryCount]);
-
-  const retry = useCallback(() => setRetryCount(count => count + 1), []);
-  return { reading, loading, failed, retry };
+  const load = useLoad(
+    token => api.getZodiacHoroscope(token, signLabel, period, locale),
+    [signLabel, period, locale],
+  );
+  const { reload } = load;
+  const retry = useCallback(() => {
+    reload();
+  }, [reload]);
+  // A new choice shows its own state only, never the last choice's reading.
+  return {
+    reading: load.state === 'loaded' ? load.data : undefined,
+    loading: load.state === 'loading',
+    failed: load.state === 'failed',
+    retry,
+  };
 }

@@ -4,8 +4,8 @@ import { api } from '../../services/api';
 import type { CustomerNotification } from '../../services/notificationRecords';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
 import { isFirstLoad, useLoad, type LoadState } from '../../ui/useLoad';
-import { currentAccessToken } from '../shell/currentToken';
 
 export interface NotificationsState {
   notifications: readonly CustomerNotification[];
@@ -32,7 +32,7 @@ const NO_NOTICES: readonly CustomerNotification[] = [];
 
 /** A read mark sent with the stored token; its failure leaves the page's mark in place. */
 function withStoredToken(send: (token: string) => Promise<void>): void {
-  currentAccessToken()
+  storedAccessTokenOrNone()
     .then(token => (token ? send(token) : undefined))
     .catch(() => undefined);
 }
@@ -73,7 +73,7 @@ export function useNotifications(accessToken?: string): NotificationsState {
     }
     let dispose: (() => void) | undefined;
     let attached = true;
-    currentAccessToken().then(token => {
+    storedAccessTokenOrNone().then(token => {
       if (!attached || !token) {
         return;
       }

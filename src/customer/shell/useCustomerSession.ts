@@ -6,11 +6,13 @@ import {
 } from '../../consultation/call/callStore';
 import { api } from '../../services/api';
 import { initializePushNotifications } from '../../services/push';
-import { loadAuthSession } from '../../services/sessionStorage';
+import {
+  loadAuthSession,
+  storedAccessTokenOrNone,
+} from '../../services/sessionStorage';
 import type { CustomerProfile } from '../account/profile/profileRecords';
 import type { WalletSummary } from '../account/wallet/walletRecords';
 import { useAliveRef } from '../../ui/useAliveRef';
-import { currentAccessToken } from './currentToken';
 
 export interface CustomerSession {
   /** The token of the mount load: the mark that the shell is signed in. */
@@ -83,7 +85,7 @@ export function useCustomerSession(): CustomerSession {
       return false;
     }
     try {
-      const token = await currentAccessToken();
+      const token = await storedAccessTokenOrNone();
       if (!token) {
         return false;
       }

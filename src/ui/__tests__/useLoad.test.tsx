@@ -50,6 +50,23 @@ describe('useLoad', () => {
     expect(onFailed).toHaveBeenCalledWith(expect.any(SignedOutError));
   });
 
+  it.each([
+    ['the stored token over the held one', true, OLD_ACCESS],
+    ['the held token when none is stored', false, 'held'],
+  ])(
+    'loads with %s when the screen holds a token',
+    async (_, stored, expected) => {
+      if (!stored) {
+        await clearAuthSession();
+      }
+      const { load, calls } = controlledLoad<string>();
+      await renderHook(() => useLoad(load, [], { heldToken: 'held' }));
+      await settleUntil(() => expect(calls).toHaveLength(1));
+      expect(calls[0].token).toBe(expected);
+      await act(async () => calls[0].resolve('done'));
+    },
+  );
+
   it('keeps the earlier answer through a failed reload, then takes the next one', async () => {
     const { load, calls } = controlledLoad<string>();
     const { result } = await renderHook(() => useLoad(load, []));

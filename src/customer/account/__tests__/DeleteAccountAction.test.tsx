@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Locale } from '../../../i18n';
-import { saveAuthSession } from '../../../services/sessionStorage';
+import {
+  clearAuthSession,
+  saveAuthSession,
+} from '../../../services/sessionStorage';
 import { setUpAppBackend } from '../../../test-support/appBackend';
 import type { PlannedAnswer } from '../../../test-support/httpServer';
 import {
@@ -135,6 +138,21 @@ describe('filing a request', () => {
       expect(screen.getByText('Delete account')).toBeOnTheScreen();
     },
   );
+
+  it('asks to sign in again when the sign-in is gone by the confirmation', async () => {
+    await showCard({ json: null });
+    await clearAuthSession();
+    await confirmRequest();
+
+    await settleUntil(() =>
+      expect(shownAlerts.at(-1)).toEqual({
+        title: 'Request not submitted',
+        message: 'Please sign in again.',
+      }),
+    );
+    expect(backend.server.requestsTo('POST', PATH)).toEqual([]);
+    expect(card()).toBeEnabled();
+  });
 
   it('writes every text in Tamil, the fallback staying English', async () => {
     await showCard({ json: null }, 'ta');

@@ -179,6 +179,12 @@ export function profileUpdateOf(
   };
 }
 
+/** The alert text of a failure that carries no message of its own. */
+export const FALLBACK_FAILURE = 'Please try again.';
+/** Shown where the profile tab, which has no expiry callback, finds the session gone. */
+export const SIGNED_OUT_MESSAGE =
+  'Your session has expired. Please sign in again.';
+
 export function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Locale } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts';
@@ -6,17 +6,16 @@ import { api, resolveUploadUrl } from '../../../services/api';
 import { isApiError } from '../../../services/apiError';
 import {
   clearCustomerRegistrationDraft,
-  loadAuthSession,
   loadCustomerRegistrationDraft,
-  saveCustomerRegistrationDraft,
+  requireStoredAccessToken,
 } from '../../../services/sessionStorage';
 import type { CustomerRegistrationDraft } from '../../../services/sessionTypes';
+import { useAliveRef } from '../../../ui/useAliveRef';
 import { SignedOutError, useLoad, type LoadState } from '../../../ui/useLoad';
-import type { BirthHoroscope } from '../../../consultation/horoscopeRecords';
 import type { CustomerProfile } from './profileRecords';
 import {
-  draftOf,
   EMPTY_BIRTH_DETAILS,
+  FALLBACK_FAILURE,
   failureMessage,
   initialBirthDetails,
   isSessionExpiredFailure,
@@ -24,14 +23,12 @@ import {
   missingDetailsMessage,
   profileUpdateOf,
   readDraft,
+  SIGNED_OUT_MESSAGE,
   type BirthDetailsValues,
   type CustomerProfileMode,
 } from './profileFormRules';
-
-export const FALLBACK_FAILURE = 'Please try again.';
-/** Shown where the profile tab, which has no expiry callback, finds the session gone. */
-export const SIGNED_OUT_MESSAGE =
-  'Your session has expired. Please sign in again.';
+import { useBirthHoroscope } from './useBirthHoroscope';
+import { useRegistrationDraft } from './useRegistrationDraft';
 
 export interface CustomerProfileFormOptions {
   mode: CustomerProfileMode;
@@ -96,33 +93,12 @@ export function useCustomerProfileForm({
   const [saving, setSaving] = useState(false);
   const [mobileNumber, setMobileNumber] = useState('');
   const [photoUrl, setPhotoUrl] = useState('');
-  const [regenerating, setRegenerating] = useState(false);
-
-  const alive = useRef(true);
-  // Once the session is found expired or the save went through, no draft is written.
-  const draftingStopped = useRef(false);
-  const draftWrites = useRef<Promise<void>>(Promise.resolve());
-
+  const alive = useAliveRef();
   const latest = useRef({ onComplete, onSessionExpired, onSaved, locale });
   latest.current = { onComplete, onSessionExpired, onSaved, locale };
 
-  const reportExpired = useCallback(() => {
-    draftingStopped.current = true;
-    latest.current.onSessionExpired?.();
-  }, []);
-
-  /** Draft writes and the removal go out one after another, in order. */
-  const queueDraftTask = useCallback((task: () => Promise<void>) => {
-    const next = draftWrites.current.then(task).catch(() => undefined);
-    draftWrites.current = next;
-    return next;
-  }, []);
-
-  const horoscopeLoad = useLoad<BirthHoroscope | null>(
-    async accessToken => (await api.getCustomerHoroscope(accessToken)) ?? null,
-    [],
-  );
-  const { reload: fetchHoroscope, setData: setHoroscope } = horoscopeLoad;
+  const horoscope = useBirthHoroscope();
+  const { reloadHoroscope } = horoscope;
 
   const opening = useLoad<OpeningLoad>(
     async accessToken => {
@@ -137,7 +113,7 @@ export function useCustomerProfileForm({
     {
       onLoaded: ({ record, stored }) => {
         if (!stored.writable) {
-          draftingStopped.current = true;
+          draft.stop();
         }
         setValues(initialBirthDetails(record, stored.draft, mode));
         setMobileNumber(record.mobileNumber ?? '');
@@ -158,30 +134,18 @@ export function useCustomerProfileForm({
   );
   const { reload: reloadOpening } = opening;
   const loaded = opening.data !== undefined;
-  const loading = opening.state === 'loading';
+  const draft = useRegistrationDraft(mode === 'onboarding' && loaded, values);
+  const { stop: stopDrafting, clear: clearDraft } = draft;
+
+  const reportExpired = useCallback(() => {
+    stopDrafting();
+    latest.current.onSessionExpired?.();
+  }, [stopDrafting]);
 
   const retryLoad = useCallback(() => {
     reloadOpening();
-    fetchHoroscope();
-  }, [reloadOpening, fetchHoroscope]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const drafting = mode === 'onboarding' && loaded;
-  useEffect(() => {
-    if (!drafting || draftingStopped.current) {
-      return;
-    }
-    const draft = draftOf(values);
-    queueDraftTask(() => saveCustomerRegistrationDraft(draft)).catch(
-      () => undefined,
-    );
-  }, [drafting, values, queueDraftTask]);
+    reloadHoroscope();
+  }, [reloadOpening, reloadHoroscope]);
 
   const update = useCallback((change: Partial<BirthDetailsValues>) => {
     setValues(current => ({ ...current, ...change }));
@@ -200,74 +164,47 @@ export function useCustomerProfileForm({
     setSaving(true);
     const { onSessionExpired: expiredCallback } = latest.current;
     try {
-      const { accessToken } = await loadAuthSession();
-      if (!accessToken) {
-        if (expiredCallback) {
-          reportExpired();
-        } else {
-          showAlert('Could not save profile', SIGNED_OUT_MESSAGE);
-        }
-        return;
-      }
       const saved = await api.updateCustomerProfile(
-        accessToken,
+        await requireStoredAccessToken(),
         profileUpdateOf(values, latest.current.locale),
       );
-      draftingStopped.current = true;
-      await queueDraftTask(() => clearCustomerRegistrationDraft());
+      await clearDraft();
       if (!alive.current) {
         return;
       }
       latest.current.onSaved?.();
-      fetchHoroscope().catch(() => undefined);
+      reloadHoroscope();
       latest.current.onComplete(saved);
     } catch (error) {
-      if (isSessionExpiredFailure(error) && expiredCallback) {
+      if (error instanceof SignedOutError && !expiredCallback) {
+        showAlert('Could not save profile', SIGNED_OUT_MESSAGE);
+      } else if (
+        (error instanceof SignedOutError || isSessionExpiredFailure(error)) &&
+        expiredCallback
+      ) {
         reportExpired();
-        return;
+      } else {
+        showAlert(
+          'Could not save profile',
+          failureMessage(error) || FALLBACK_FAILURE,
+        );
       }
-      showAlert(
-        'Could not save profile',
-        failureMessage(error) || FALLBACK_FAILURE,
-      );
     } finally {
       if (alive.current) {
         setSaving(false);
       }
     }
-  }, [mode, loaded, values, queueDraftTask, reportExpired, fetchHoroscope]);
-
-  const handleRegenerateHoroscope = useCallback(async () => {
-    setRegenerating(true);
-    try {
-      const { accessToken } = await loadAuthSession();
-      if (accessToken) {
-        const answer = await api.regenerateCustomerHoroscope(accessToken);
-        if (alive.current) {
-          setHoroscope(answer ?? null);
-        }
-      }
-    } catch (error) {
-      showAlert(
-        'Could not regenerate horoscope',
-        failureMessage(error) || FALLBACK_FAILURE,
-      );
-    } finally {
-      if (alive.current) {
-        setRegenerating(false);
-      }
-    }
-  }, [setHoroscope]);
+  }, [alive, mode, loaded, values, clearDraft, reportExpired, reloadHoroscope]);
 
   const loadState: LoadState =
-    opening.state === 'failed' || horoscopeLoad.state === 'failed'
+    opening.state === 'failed' || horoscope.horoscopeState === 'failed'
       ? 'failed'
       : opening.state;
 
   return {
     values,
     update,
-    loading,
+    loading: opening.state === 'loading',
     /** The record has arrived: the profile tab may save. */
     loaded,
     /** The opening load and the horoscope's, together; "failed" when either failed. */
@@ -277,11 +214,11 @@ export function useCustomerProfileForm({
     mobileNumber,
     photoUrl,
     setPhotoUrl,
-    horoscope: horoscopeLoad.data ?? null,
-    horoscopeLoading: horoscopeLoad.state === 'loading',
-    regenerating,
+    horoscope: horoscope.horoscope,
+    horoscopeLoading: horoscope.horoscopeLoading,
+    regenerating: horoscope.regenerating,
     handleSave,
-    handleRegenerateHoroscope,
+    handleRegenerateHoroscope: horoscope.handleRegenerateHoroscope,
   };
 }
 

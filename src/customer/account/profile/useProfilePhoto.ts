@@ -1,14 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { translate, type Locale } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts';
 import { ImagePickerError, pickImage } from '../../../platform/imagePicker';
 import { requestCameraPermission } from '../../../platform/permissions';
 import { api, resolveUploadUrl } from '../../../services/api';
-import { loadAuthSession } from '../../../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../../services/sessionStorage';
+import { useAliveRef } from '../../../ui/useAliveRef';
 import type { CustomerProfile } from './profileRecords';
-import { failureMessage } from './profileFormRules';
-import { FALLBACK_FAILURE, SIGNED_OUT_MESSAGE } from './useCustomerProfileForm';
+import {
+  FALLBACK_FAILURE,
+  failureMessage,
+  SIGNED_OUT_MESSAGE,
+} from './profileFormRules';
 
 type PhotoSource = 'camera' | 'library';
 
@@ -44,72 +51,67 @@ export function useProfilePhoto({
   onComplete,
 }: ProfilePhotoOptions) {
   const [uploading, setUploading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
   const latest = useRef({ onPhotoChanged, onComplete });
   latest.current = { onPhotoChanged, onComplete };
 
-  const pickAndUploadPhoto = useCallback(async (source: PhotoSource) => {
-    if (source === 'camera' && !(await cameraAllowed())) {
-      askForPermission(source);
-      return;
-    }
-    let picked;
-    try {
-      picked = await pickImage({ source });
-    } catch (error) {
-      if (error instanceof ImagePickerError && error.code === 'permission') {
+  const pickAndUploadPhoto = useCallback(
+    async (source: PhotoSource) => {
+      if (source === 'camera' && !(await cameraAllowed())) {
         askForPermission(source);
-      } else if (error instanceof ImagePickerError) {
-        if (error.pickerMessage) {
-          showAlert("Couldn't open", error.pickerMessage);
+        return;
+      }
+      let picked;
+      try {
+        picked = await pickImage({ source });
+      } catch (error) {
+        if (error instanceof ImagePickerError && error.code === 'permission') {
+          askForPermission(source);
+        } else if (error instanceof ImagePickerError) {
+          if (error.pickerMessage) {
+            showAlert("Couldn't open", error.pickerMessage);
+          }
+        } else if (failureMessage(error)) {
+          showAlert("Couldn't open", failureMessage(error));
         }
-      } else if (failureMessage(error)) {
-        showAlert("Couldn't open", failureMessage(error));
-      }
-      return;
-    }
-    if (!picked || !alive.current) {
-      return;
-    }
-    setUploading(true);
-    try {
-      const { accessToken } = await loadAuthSession();
-      if (!accessToken) {
-        showAlert('Could not update photo', SIGNED_OUT_MESSAGE);
         return;
       }
-      const upload = await api.uploadProfilePhoto(
-        accessToken,
-        picked.uri,
-        picked.fileName || 'profile.jpg',
-        picked.type || 'image/jpeg',
-      );
-      const profile = await api.updateProfilePhoto(
-        accessToken,
-        upload.filename,
-      );
-      if (!alive.current) {
+      if (!picked || !alive.current) {
         return;
       }
-      latest.current.onPhotoChanged(resolveUploadUrl(upload.filename));
-      latest.current.onComplete(profile);
-    } catch (error) {
-      showAlert(
-        'Could not update photo',
-        failureMessage(error) || FALLBACK_FAILURE,
-      );
-    } finally {
-      if (alive.current) {
-        setUploading(false);
+      setUploading(true);
+      try {
+        const accessToken = await requireStoredAccessToken();
+        const upload = await api.uploadProfilePhoto(
+          accessToken,
+          picked.uri,
+          picked.fileName || 'profile.jpg',
+          picked.type || 'image/jpeg',
+        );
+        const profile = await api.updateProfilePhoto(
+          accessToken,
+          upload.filename,
+        );
+        if (!alive.current) {
+          return;
+        }
+        latest.current.onPhotoChanged(resolveUploadUrl(upload.filename));
+        latest.current.onComplete(profile);
+      } catch (error) {
+        showAlert(
+          'Could not update photo',
+          error instanceof SignedOutError
+            ? SIGNED_OUT_MESSAGE
+            : failureMessage(error) || FALLBACK_FAILURE,
+        );
+      } finally {
+        if (alive.current) {
+          setUploading(false);
+        }
       }
-    }
-  }, []);
+    },
+    [alive],
+  );
 
   const handleChangeProfilePhoto = useCallback(() => {
     const run = (source: PhotoSource) => () => {

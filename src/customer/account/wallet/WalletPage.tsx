@@ -2,10 +2,8 @@ import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -13,17 +11,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type Locale, type TranslationKey } from '../../../i18n';
 import { APP_THEME } from '../../../services/theme';
-import { choiceAccessibility } from '../../../ui/choiceAccessibility';
 import { ContentReveal } from '../../../ui/ContentReveal';
 import { GradientHeader } from '../../../ui/GradientHeader';
 import { LoadFailureCard } from '../../../ui/LoadFailureCard';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { RazorpayCheckoutScreen } from './RazorpayCheckoutScreen';
-import { useWallet, type RechargeChoice } from './useWallet';
-import { InsightTile } from './InsightTile';
+import { useWallet } from './useWallet';
 import { TransactionRow } from './TransactionRow';
+import {
+  RechargeCard,
+  sectionLabel,
+  walletCard,
+  WalletInsights,
+} from './walletParts';
 import type { WalletLedgerEntry } from './walletRecords';
-import { formatCurrency, RECHARGE_CHIPS } from './walletRules';
+import { formatCurrency } from './walletRules';
 
 export interface WalletPageProps {
   locale: Locale;
@@ -40,30 +41,6 @@ const keyOf = (entry: WalletLedgerEntry, index: number) =>
 const NO_ENTRIES: readonly WalletLedgerEntry[] = [];
 const LOADING = '…';
 const NOT_LOADED = '—';
-
-function Chip({
-  label,
-  selected,
-  value,
-  onChoose,
-}: {
-  label: string;
-  selected: boolean;
-  value: RechargeChoice;
-  onChoose: (value: RechargeChoice) => void;
-}) {
-  return (
-    <Pressable
-      {...choiceAccessibility('radio', selected)}
-      onPress={() => onChoose(value)}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** The customer's wallet: balance, insights, recharge and ledger. */
 export function WalletPage({
@@ -83,7 +60,6 @@ export function WalletPage({
       : wallet.balanceState === 'loaded'
         ? formatCurrency(undefined)
         : unknown;
-  const insight = (value: string) => (wallet.ledger ? value : unknown);
 
   const renderRow = useCallback<ListRenderItem<WalletLedgerEntry>>(
     ({ item, index }) => (
@@ -114,67 +90,13 @@ export function WalletPage({
           {shownBalance}
         </Text>
       </ContentReveal>
-      <ContentReveal delay={50} style={styles.insights}>
-        <InsightTile
-          value={insight(formatCurrency(wallet.insights.totalRecharged))}
-          label={t('totalRecharged')}
-          testID="insight-totalRecharged"
-          color={colors.success}
-        />
-        <InsightTile
-          value={insight(formatCurrency(wallet.insights.spentThisMonth))}
-          label={t('spentThisMonth')}
-          testID="insight-spentThisMonth"
-          color={colors.danger}
-        />
-        <InsightTile
-          value={insight(String(wallet.insights.sessionsThisMonth))}
-          label={t('sessionsThisMonth')}
-          testID="insight-sessionsThisMonth"
-          color={colors.goldText}
-        />
-      </ContentReveal>
-      <ContentReveal delay={100} style={styles.card}>
-        <Text style={styles.section}>{t('addMoney').toUpperCase()}</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup">
-          {RECHARGE_CHIPS.map(value => (
-            <Chip
-              key={value}
-              label={`₹${value}`}
-              value={value}
-              selected={wallet.choice === value}
-              onChoose={wallet.choose}
-            />
-          ))}
-          <Chip
-            label={t('customAmount')}
-            value="custom"
-            selected={wallet.choice === 'custom'}
-            onChoose={wallet.choose}
-          />
-        </View>
-        {wallet.choice === 'custom' ? (
-          <TextInput
-            value={wallet.customText}
-            onChangeText={wallet.changeCustomText}
-            placeholder={t('enterAmount')}
-            placeholderTextColor={colors.muted}
-            keyboardType="number-pad"
-            style={styles.input}
-          />
-        ) : null}
-        {wallet.validation ? (
-          <Text style={styles.validation}>{wallet.validation}</Text>
-        ) : null}
-        <PrimaryButton
-          title={`${t('addMoney')} · ₹${wallet.amount}`}
-          onPress={() => {
-            wallet.startRecharge().catch(() => undefined);
-          }}
-          loading={wallet.creatingOrder}
-          style={styles.button}
-        />
-      </ContentReveal>
+      <WalletInsights
+        locale={locale}
+        insights={wallet.insights}
+        shown={wallet.ledger !== undefined}
+        unknown={unknown}
+      />
+      <RechargeCard locale={locale} wallet={wallet} style={styles.card} />
       <ContentReveal delay={150} style={[styles.rowCard, styles.ledgerTop]}>
         <Text style={styles.section}>
           {t('recentTransactions').toUpperCase()}
@@ -226,15 +148,6 @@ export function WalletPage({
 /** The same screen under its own name. */
 export const WalletScreen = WalletPage;
 
-const card = {
-  backgroundColor: colors.card,
-  borderRadius: APP_THEME.radius.card,
-  borderWidth: 1,
-  borderColor: colors.border,
-  padding: APP_THEME.spacing.md,
-  marginTop: 14,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingHorizontal: 20, paddingBottom: 22 },
@@ -242,7 +155,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   content: { padding: APP_THEME.spacing.md, paddingBottom: 40 },
   failure: { marginBottom: 14 },
-  balanceCard: { ...card, marginTop: 0 },
+  balanceCard: { ...walletCard, marginTop: 0 },
   balanceLabel: { fontSize: 13, color: colors.muted },
   balance: {
     marginTop: 6,
@@ -250,41 +163,8 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: colors.text,
   },
-  insights: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  card,
-  section: {
-    fontSize: 12,
-    fontWeight: '800',
-    letterSpacing: 1,
-    color: colors.muted,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: APP_THEME.radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.cardAlt,
-  },
-  chipSelected: {
-    backgroundColor: colors.primary,
-    borderColor: colors.primary,
-  },
-  chipText: { fontSize: 14, fontWeight: '700', color: colors.text },
-  chipTextSelected: { color: '#FFFFFF' },
-  input: {
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: APP_THEME.radius.control,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.text,
-  },
-  validation: { marginTop: 8, fontSize: 13, color: colors.danger },
-  button: { marginTop: 14 },
+  card: walletCard,
+  section: sectionLabel,
   rowCard: {
     backgroundColor: colors.card,
     borderLeftWidth: 1,

@@ -4,10 +4,22 @@ import {
   dropUnverifiedPayment,
   keepUnverifiedPayment,
 } from '../../../services/pendingMoneyStorage';
-import { loadAuthSession } from '../../../services/sessionStorage';
+import {
+  requireStoredAccessToken,
+  SignedOutError,
+} from '../../../services/sessionStorage';
 import type { PaymentVerification } from './walletRecords';
 
 export const SIGN_IN_AGAIN = 'You need to sign in again.';
+
+/** The stored access token for a money request; without one it fails with `SIGN_IN_AGAIN`. */
+export async function walletAccessToken(): Promise<string> {
+  try {
+    return await requireStoredAccessToken();
+  } catch (error) {
+    throw error instanceof SignedOutError ? new Error(SIGN_IN_AGAIN) : error;
+  }
+}
 
 export type VerificationOutcome =
   | { kind: 'verified' }
@@ -65,11 +77,7 @@ async function verifyAndForget(
   response: PaymentVerification,
 ): Promise<VerificationOutcome> {
   try {
-    const { accessToken } = await loadAuthSession();
-    if (!accessToken) {
-      throw new Error(SIGN_IN_AGAIN);
-    }
-    await api.verifyPayment(accessToken, response);
+    await api.verifyPayment(await walletAccessToken(), response);
   } catch (error) {
     if (!isRefusal(error)) {
       return { kind: 'failed', error };

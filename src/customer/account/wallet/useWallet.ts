@@ -3,11 +3,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { translate, type Locale, type TranslationKey } from '../../../i18n';
 import { showAlert } from '../../../platform/alerts';
 import { api } from '../../../services/api';
-import { loadAuthSession } from '../../../services/sessionStorage';
 import { useAliveRef } from '../../../ui/useAliveRef';
 import { isFirstLoad, useLoad, type LoadState } from '../../../ui/useLoad';
 import type { CheckoutOrder } from './checkoutPage';
-import { SIGN_IN_AGAIN } from './paymentVerification';
+import { walletAccessToken } from './paymentVerification';
 import { failureMessage } from '../profile/profileFormRules';
 import { usePaymentVerification } from './usePaymentVerification';
 import type { WalletLedgerEntry } from './walletRecords';
@@ -21,14 +20,6 @@ import {
 } from './walletRules';
 
 export type RechargeChoice = number | 'custom';
-
-async function accessToken(): Promise<string> {
-  const { accessToken: token } = await loadAuthSession();
-  if (!token) {
-    throw new Error(SIGN_IN_AGAIN);
-  }
-  return token;
-}
 
 function problemText(locale: Locale, problem: AmountProblem): string {
   const text = translate(locale, problem.key);
@@ -110,7 +101,7 @@ export function useWallet(
     creating.current = true;
     setCreatingOrder(true);
     try {
-      const token = await accessToken();
+      const token = await walletAccessToken();
       const order = await api.createPaymentOrder(
         token,
         toPaise(amount),

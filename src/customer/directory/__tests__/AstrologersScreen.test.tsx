@@ -19,7 +19,7 @@ import { makeAstrologer } from '../../../test-support/factories';
 import { settleUntil } from '../../../test-support/settle';
 import { waitUntil } from '../../../test-support/socketServer';
 import { AstrologersScreen, ExploreScreen } from '../AstrologersScreen';
-import { RELIST_INTERVAL_MS } from '../useAstrologerDirectory';
+import { RELIST_INTERVAL_MS } from '../useDirectoryPresence';
 
 const servers = setUpCustomerServers();
 

@@ -5,7 +5,10 @@ import { setUpAppBackend } from '../../../../test-support/appBackend';
 import { shownAlerts } from '../../../../test-support/fakes/alerts';
 import { secureStore } from '../../../../test-support/fakes/secureStore';
 import { keyValueStore } from '../../../../test-support/fakes/storage';
-import { CUSTOMER_REGISTRATION_DRAFT_KEY } from '../../../../services/sessionStorage';
+import {
+  ACCESS_TOKEN_KEY,
+  CUSTOMER_REGISTRATION_DRAFT_KEY,
+} from '../../../../services/sessionStorage';
 import type { PlannedAnswer } from '../../../../test-support/httpServer';
 import {
   makeCustomerRecord,
@@ -330,7 +333,11 @@ describe('the steps', () => {
 describe('saving', () => {
   const PROFILE = '/customer/profile';
 
-  async function saveFrom(draft: object, answer: PlannedAnswer) {
+  async function saveFrom(
+    draft: object,
+    answer: PlannedAnswer,
+    beforeSave: () => Promise<void> = async () => undefined,
+  ) {
     storeDraft(draft);
     withRecord();
     backend.server.route('PATCH', PROFILE, answer);
@@ -338,6 +345,7 @@ describe('saving', () => {
     for (let step = 1; step < 6; step += 1) {
       await next();
     }
+    await beforeSave();
     await fireEvent.press(mainButton(SAVE));
     return shown;
   }
@@ -398,6 +406,18 @@ describe('saving', () => {
     expect(onComplete).not.toHaveBeenCalled();
     expect(storedDraft()).toEqual(FILLED_DRAFT);
     await settleUntil(() => expect(mainButton(SAVE)).toBeEnabled());
+  });
+
+  it('ends the session without sending when the sign-in is gone by the save', async () => {
+    const { onSessionExpired, onComplete } = await saveFrom(
+      FILLED_DRAFT,
+      { json: makeCustomerRecord() },
+      () => secureStore.removeSecret(ACCESS_TOKEN_KEY),
+    );
+    await settleUntil(() => expect(onSessionExpired).toHaveBeenCalledTimes(1));
+    expect(backend.server.requestsTo('PATCH', PROFILE)).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it.each([

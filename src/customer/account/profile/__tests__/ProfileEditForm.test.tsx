@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { clearAuthSession } from '../../../../services/sessionStorage';
 import { setUpAppBackend } from '../../../../test-support/appBackend';
 import { shownAlerts } from '../../../../test-support/fakes/alerts';
 import type { PlannedAnswer } from '../../../../test-support/httpServer';
@@ -122,6 +123,19 @@ describe('the edit form', () => {
         message: 'Your session has expired.',
       }),
     );
+  });
+
+  it('asks to sign in again, sending nothing, when the sign-in is gone by the save', async () => {
+    await openEditForm();
+    await clearAuthSession();
+    await save();
+    await settleUntil(() =>
+      expect(shownAlerts.at(-1)).toMatchObject({
+        title: 'Could not save profile',
+        message: 'Your session has expired. Please sign in again.',
+      }),
+    );
+    expect(backend.server.requestsTo('PATCH', PROFILE)).toEqual([]);
   });
 
   it('dims the time while the box is ticked, restores it after and sends 00:00', async () => {

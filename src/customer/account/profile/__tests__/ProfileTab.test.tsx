@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { resolveUploadUrl } from '../../../../services/api';
+import { clearAuthSession } from '../../../../services/sessionStorage';
 import { setUpAppBackend } from '../../../../test-support/appBackend';
 import { DRAWN } from '../../../../test-support/cards';
 import {
@@ -334,6 +335,22 @@ describe('the photo change', () => {
     const shown = await showTab();
     await choose('Choose from gallery');
     expect(shownAlerts).toHaveLength(1);
+    expect(shown.onComplete).not.toHaveBeenCalled();
+  });
+
+  it('asks to sign in again, uploading nothing, when the sign-in is gone', async () => {
+    const shown = await showTab();
+    fakeImagePicker.answers.push(picked());
+    await clearAuthSession();
+    await choose('Choose from gallery');
+
+    await settleUntil(() =>
+      expect(shownAlerts.at(-1)).toMatchObject({
+        title: 'Could not update photo',
+        message: 'Your session has expired. Please sign in again.',
+      }),
+    );
+    expect(backend.server.requestsTo('POST', '/uploads/single')).toEqual([]);
     expect(shown.onComplete).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,11 @@ import { holdAnswers } from '../../../../test-support/heldAnswer';
 import type { PlannedAnswer } from '../../../../test-support/httpServer';
 import { storeSignedIn } from '../../../../test-support/profileScreen';
 import { settleUntil } from '../../../../test-support/settle';
-import { clearAuthSession } from '../../../../services/sessionStorage';
+import {
+  ACCESS_TOKEN_KEY,
+  clearAuthSession,
+} from '../../../../services/sessionStorage';
+import { secureStore } from '../../../../test-support/fakes/secureStore';
 import { WalletPage } from '../WalletPage';
 
 const backend = setUpAppBackend();
@@ -287,6 +291,25 @@ describe('the wallet page', () => {
     expect(shownAlerts[1].title).toBe('Payment successful');
     expect(screen.queryByTestId('razorpay-checkout-page')).toBeNull();
     expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks to sign in again, sending nothing, when the sign-in is gone by the success', async () => {
+    await showWallet();
+    await openCheckout();
+    await secureStore.removeSecret(ACCESS_TOKEN_KEY);
+    await post({ type: 'success', payload: SUCCESS });
+    await settleUntil(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({
+      title: 'Verification failed',
+      message: 'You need to sign in again.',
+    });
+    expect(shownAlerts[0].buttons?.map(button => button.text)).toEqual([
+      'Cancel',
+      'Verify again',
+    ]);
+    expect(
+      backend.server.requestsTo('POST', '/payments/verify-payment'),
+    ).toEqual([]);
   });
 
   it('sends one verification when the same success arrives while one runs', async () => {
