@@ -22,7 +22,7 @@ import {
   sectionLabel,
   walletCard,
   WalletInsights,
-} from './walletParts';
+} from './WalletCards';
 import type { WalletLedgerEntry } from './walletRecords';
 import { formatCurrency } from './walletRules';
 
