@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alerts';
 import { audio } from '../../platform/audio';
 import { requestMicrophonePermission } from '../../platform/permissions';
+import { failureText } from '../../services/apiError';
 import type { CallScreenBackend } from './callEnvironment';
 
 const ignore = (): void => undefined;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Please try again.';
+const messageOf = (error: unknown) => failureText(error, 'Please try again.');
 
 export const recordingFileName = (sessionId: string) =>
   `recording-${sessionId}.m4a`;
