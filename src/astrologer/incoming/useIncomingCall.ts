@@ -101,11 +101,15 @@ function useRingingCall() {
     );
   }, [ringing]);
 
+  const showDetails = useCallback(() => setDetailsShown(true), []);
+  const hideDetails = useCallback(() => setDetailsShown(false), []);
+
   return {
     ringing,
     details,
     detailsShown,
-    setDetailsShown,
+    showDetails,
+    hideDetails,
     ringingRef,
     detailsRef,
     ring,
@@ -240,41 +244,23 @@ function useIncomingCallAnswers(
 export function useIncomingCall(
   session: MountSession | null,
 ): IncomingCallState {
-  const {
-    ringing,
-    details,
-    detailsShown,
-    setDetailsShown,
-    ringingRef,
-    detailsRef,
-    ring,
-    endRinging,
-  } = useRingingCall();
-  useIncomingCallEvents(session, ringingRef, ring, endRinging);
-  useIncomingCallPush(session?.accessToken, ring);
+  const call = useRingingCall();
+  useIncomingCallEvents(session, call.ringingRef, call.ring, call.endRinging);
+  useIncomingCallPush(session?.accessToken, call.ring);
   const { accept, decline } = useIncomingCallAnswers(
-    ringingRef,
-    detailsRef,
-    endRinging,
-  );
-
-  const showDetails = useCallback(
-    () => setDetailsShown(true),
-    [setDetailsShown],
-  );
-  const hideDetails = useCallback(
-    () => setDetailsShown(false),
-    [setDetailsShown],
+    call.ringingRef,
+    call.detailsRef,
+    call.endRinging,
   );
 
   return {
-    ringing,
-    customer: details?.customer ?? null,
-    horoscope: details?.horoscope ?? null,
-    peerName: nameOf(details?.customer),
-    detailsShown,
-    showDetails,
-    hideDetails,
+    ringing: call.ringing,
+    customer: call.details?.customer ?? null,
+    horoscope: call.details?.horoscope ?? null,
+    peerName: nameOf(call.details?.customer),
+    detailsShown: call.detailsShown,
+    showDetails: call.showDetails,
+    hideDetails: call.hideDetails,
     accept,
     decline,
   };
