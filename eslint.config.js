@@ -20,6 +20,8 @@ const SHARED_ACROSS_FEATURES = [
   ['consultation', 'call', 'CallRingingScreen.*'],
   ['consultation', 'call', 'useIncomingCallPush.*'],
   ['consultation', 'call', 'handledIncomingCalls.*'],
+  ['consultation', 'call', 'useCallRequest.*'],
+  ['consultation', 'call', 'callRequestRules.*'],
   ['consultation', 'details', 'CustomerDetailsModal.*'],
   ['consultation', 'pricing.*'],
   ['consultation', 'statusGroups.*'],

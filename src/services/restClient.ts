@@ -6,7 +6,7 @@ import {
   type RawAnswer,
 } from './responseParsing';
 import type { AuthTokenResult, SessionProfile } from './sessionTypes';
-import { createTokenRefresh } from './tokenRefresh';
+import { createTokenRefresh, type TokenRefresh } from './tokenRefresh';
 import { parseUploadResult, type UploadResult } from './uploadRecords';
 
 export {
@@ -89,15 +89,12 @@ function authorization(token: string | null | undefined) {
   return token ? { Authorization: `Bearer ${token}` } : undefined;
 }
 
-export function createRestClient({
-  baseUrl,
-  onAccessTokenRefreshed,
-  onRefreshRefused,
-  requestTimeoutMs = REQUEST_TIMEOUT_MS,
-  uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
-}: RestClientOptions): RestClient {
-  const serverOrigin = serverOriginOf(baseUrl);
-
+/** The HTTP exchanges of one client, with their time limits. */
+function createTransport(
+  baseUrl: string,
+  requestTimeoutMs: number,
+  uploadTimeoutMs: number,
+) {
   // Transport failures become ApiErrors without a status, so callers handle
   // one failure type; the platform's error stays attached as `cause`.
   async function exchange(
@@ -142,17 +139,6 @@ export function createRestClient({
     return exchange(path, init, requestTimeoutMs);
   }
 
-  const {
-    refreshTokenSerialized,
-    accessTokenAfterRefusal,
-    accessTokenForHandshake,
-  } = createTokenRefresh({
-    sendRefresh: refreshToken =>
-      rawRequest(REFRESH_PATH, { method: 'POST', body: { refreshToken } }),
-    onAccessTokenRefreshed,
-    onRefreshRefused,
-  });
-
   async function sendUpload(
     token: string | null | undefined,
     location: string,
@@ -169,40 +155,71 @@ export function createRestClient({
     );
   }
 
-  /**
-   * After a 401 to a call that carried a token: a repeat with the stored
-   * token when the refused one was replaced, else with a token from the one
-   * shared refresh; a 401 to that stored token starts or joins the refresh and
-   * repeats once more. So a call makes at most one refresh and two repeats.
-   * Whatever goes wrong there, the caller gets the first answer's failure.
-   */
-  async function retryAfterRefresh<T>(
-    first: RawAnswer,
-    token: string | null | undefined,
-    repeat: (newToken: string) => Promise<RawAnswer>,
-    parse: (answer: RawAnswer) => T,
-  ): Promise<T> {
-    if (token) {
-      try {
-        let refused = token;
-        for (let repeats = 0; repeats < 2; repeats += 1) {
-          const next = await accessTokenAfterRefusal(refused);
-          if (next === undefined) {
-            break;
-          }
-          const answer = await repeat(next.accessToken);
-          if (answer.status !== 401 || next.refreshed) {
-            // A failing answer throws here too, so it never reaches the caller.
-            return parse(answer);
-          }
-          refused = next.accessToken;
+  return { rawRequest, sendUpload };
+}
+
+/**
+ * After a 401 to a call that carried a token: a repeat with the stored
+ * token when the refused one was replaced, else with a token from the one
+ * shared refresh; a 401 to that stored token starts or joins the refresh and
+ * repeats once more. So a call makes at most one refresh and two repeats.
+ * Whatever goes wrong there, the caller gets the first answer's failure.
+ */
+async function retryAfterRefresh<T>(
+  accessTokenAfterRefusal: TokenRefresh['accessTokenAfterRefusal'],
+  first: RawAnswer,
+  token: string | null | undefined,
+  repeat: (newToken: string) => Promise<RawAnswer>,
+  parse: (answer: RawAnswer) => T,
+): Promise<T> {
+  if (token) {
+    try {
+      let refused = token;
+      for (let repeats = 0; repeats < 2; repeats += 1) {
+        const next = await accessTokenAfterRefusal(refused);
+        if (next === undefined) {
+          break;
         }
-      } catch {
-        // Falls through to the first answer's failure.
+        const answer = await repeat(next.accessToken);
+        if (answer.status !== 401 || next.refreshed) {
+          // A failing answer throws here too, so it never reaches the caller.
+          return parse(answer);
+        }
+        refused = next.accessToken;
       }
+    } catch {
+      // Falls through to the first answer's failure.
     }
-    return parse(first);
   }
+  return parse(first);
+}
+
+const parseUpload = (answer: RawAnswer) =>
+  parseUploadResult(parseResponse(answer));
+
+export function createRestClient({
+  baseUrl,
+  onAccessTokenRefreshed,
+  onRefreshRefused,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  uploadTimeoutMs = UPLOAD_TIMEOUT_MS,
+}: RestClientOptions): RestClient {
+  const serverOrigin = serverOriginOf(baseUrl);
+  const { rawRequest, sendUpload } = createTransport(
+    baseUrl,
+    requestTimeoutMs,
+    uploadTimeoutMs,
+  );
+  const {
+    refreshTokenSerialized,
+    accessTokenAfterRefusal,
+    accessTokenForHandshake,
+  } = createTokenRefresh({
+    sendRefresh: refreshToken =>
+      rawRequest(REFRESH_PATH, { method: 'POST', body: { refreshToken } }),
+    onAccessTokenRefreshed,
+    onRefreshRefused,
+  });
 
   async function requestWithRetry(
     path: string,
@@ -215,15 +232,13 @@ export function createRestClient({
       return parse(first);
     }
     return retryAfterRefresh(
+      accessTokenAfterRefusal,
       first,
       options.token,
       newToken => rawRequest(path, { ...options, token: newToken }),
       parse,
     );
   }
-
-  const parseUpload = (answer: RawAnswer) =>
-    parseUploadResult(parseResponse(answer));
 
   async function uploadFileWithRetry(
     token: string | null | undefined,
@@ -236,6 +251,7 @@ export function createRestClient({
       return parseUpload(first);
     }
     return retryAfterRefresh(
+      accessTokenAfterRefusal,
       first,
       token,
       newToken => sendUpload(newToken, location, name, type),

@@ -17,7 +17,8 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';
 import { onRealtimeEvent } from '../../services/realtimeEvents';
-import { loadAuthSession } from '../../services/sessionStorage';
+import { storedAccessTokenOr } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 import type { MountSession } from '../shell/useMountSession';
 import { failureMessage } from '../workspaceRules';
 
@@ -46,6 +47,8 @@ interface CallerDetails {
   horoscope: BirthHoroscope | null;
 }
 
+type Held<T> = { readonly current: T };
+
 const nameOf = (customer: ConsultationCustomer | null | undefined) =>
   customer?.name?.trim() ? customer.name : UNKNOWN_CALLER;
 
@@ -55,28 +58,13 @@ const otherCallRunning = (callId: string) => {
   return running !== null && running.id !== callId;
 };
 
-/**
- * Holds at most one ringing call, announced over the realtime connection or
- * by a tapped push, and answers it: Decline tells the backend "rejected",
- * Accept "accepted" and hands the call to the call store.
- */
-export function useIncomingCall(
-  session: MountSession | null,
-): IncomingCallState {
+/** The one ringing call and its caller's details. */
+function useRingingCall() {
   const [ringing, setRinging] = useState<IncomingCall | null>(null);
   const [details, setDetails] = useState<CallerDetails | null>(null);
   const [detailsShown, setDetailsShown] = useState(false);
   const ringingRef = useRef<IncomingCall | null>(null);
   const detailsRef = useRef<CallerDetails | null>(null);
-  const acceptingRef = useRef(false);
-  const aliveRef = useRef(true);
-
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-    };
-  }, []);
 
   const ring = useCallback((call: IncomingCall) => {
     markIncomingCallHandled(call.id);
@@ -113,11 +101,34 @@ export function useIncomingCall(
     );
   }, [ringing]);
 
+  const showDetails = useCallback(() => setDetailsShown(true), []);
+  const hideDetails = useCallback(() => setDetailsShown(false), []);
+
+  return {
+    ringing,
+    details,
+    detailsShown,
+    showDetails,
+    hideDetails,
+    ringingRef,
+    detailsRef,
+    ring,
+    endRinging,
+  };
+}
+
+/** Rings announced calls; stops ringing one the backend closed. */
+function useIncomingCallEvents(
+  session: MountSession | null,
+  ringingRef: Held<IncomingCall | null>,
+  ring: (call: IncomingCall) => void,
+  endRinging: () => void,
+) {
   useEffect(() => {
     if (!session) {
       return undefined;
     }
-    let alive = true;
+    let disposed = false;
     const socket = getRealtimeSocket(session.accessToken);
     const stopIncoming = onRealtimeEvent(
       socket,
@@ -126,20 +137,11 @@ export function useIncomingCall(
         if (!sessionId || (mode !== 'audio' && mode !== 'video')) {
           return;
         }
-        loadAuthSession()
-          .then(
-            stored => stored.accessToken,
-            () => null,
-          )
-          .then(token => {
-            if (alive) {
-              ring({
-                id: sessionId,
-                mode,
-                accessToken: token ?? session.accessToken,
-              });
-            }
-          });
+        storedAccessTokenOr(session.accessToken).then(accessToken => {
+          if (!disposed) {
+            ring({ id: sessionId, mode, accessToken });
+          }
+        });
       },
     );
     const stopUpdated = onRealtimeEvent(
@@ -156,13 +158,21 @@ export function useIncomingCall(
       },
     );
     return () => {
-      alive = false;
+      disposed = true;
       stopIncoming();
       stopUpdated();
     };
-  }, [session, ring, endRinging]);
+  }, [session, ringingRef, ring, endRinging]);
+}
 
-  useIncomingCallPush(session?.accessToken, ring);
+/** Decline tells the backend "rejected"; Accept "accepted", then hands the call to the store. */
+function useIncomingCallAnswers(
+  ringingRef: Held<IncomingCall | null>,
+  detailsRef: Held<CallerDetails | null>,
+  endRinging: () => void,
+) {
+  const acceptingRef = useRef(false);
+  const alive = useAliveRef();
 
   const decline = useCallback(() => {
     const call = ringingRef.current;
@@ -173,7 +183,7 @@ export function useIncomingCall(
       .transitionConsultation(call.accessToken, call.id, 'rejected')
       .catch(() => undefined);
     endRinging();
-  }, [endRinging]);
+  }, [ringingRef, endRinging]);
 
   const accept = useCallback(async () => {
     const call = ringingRef.current;
@@ -192,7 +202,7 @@ export function useIncomingCall(
     try {
       await api.transitionConsultation(call.accessToken, call.id, 'accepted');
     } catch (error) {
-      if (aliveRef.current) {
+      if (alive.current) {
         if (ringingRef.current === call) {
           endRinging();
         }
@@ -202,7 +212,7 @@ export function useIncomingCall(
     } finally {
       acceptingRef.current = false;
     }
-    if (!aliveRef.current) {
+    if (!alive.current) {
       return;
     }
     const caller =
@@ -222,19 +232,35 @@ export function useIncomingCall(
       isInitiator: false,
       role: 'astrologer',
     });
-  }, [endRinging]);
+  }, [alive, ringingRef, detailsRef, endRinging]);
 
-  const showDetails = useCallback(() => setDetailsShown(true), []);
-  const hideDetails = useCallback(() => setDetailsShown(false), []);
+  return { accept, decline };
+}
+
+/**
+ * Holds at most one ringing call, announced over the realtime connection or
+ * by a tapped push, and answers it.
+ */
+export function useIncomingCall(
+  session: MountSession | null,
+): IncomingCallState {
+  const call = useRingingCall();
+  useIncomingCallEvents(session, call.ringingRef, call.ring, call.endRinging);
+  useIncomingCallPush(session?.accessToken, call.ring);
+  const { accept, decline } = useIncomingCallAnswers(
+    call.ringingRef,
+    call.detailsRef,
+    call.endRinging,
+  );
 
   return {
-    ringing,
-    customer: details?.customer ?? null,
-    horoscope: details?.horoscope ?? null,
-    peerName: nameOf(details?.customer),
-    detailsShown,
-    showDetails,
-    hideDetails,
+    ringing: call.ringing,
+    customer: call.details?.customer ?? null,
+    horoscope: call.details?.horoscope ?? null,
+    peerName: nameOf(call.details?.customer),
+    detailsShown: call.detailsShown,
+    showDetails: call.showDetails,
+    hideDetails: call.hideDetails,
     accept,
     decline,
   };

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CALL_COLORS } from './CallScreenParts';
+import { CALL_COLORS } from './callPalette';
 import { setMinimizedBannerFrame } from './minimizedBannerFrame';
 
 /** The running call as a banner above the tab bars; the rest of the window stays usable. */

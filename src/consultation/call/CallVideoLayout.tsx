@@ -11,13 +11,13 @@ import {
   SpeakerControl,
 } from './CallControlRow';
 import type { CallLayoutProps } from './callLayoutTypes';
+import { CALL_COLORS } from './callPalette';
 import {
-  CALL_COLORS,
   ContinueInBackground,
-  CostReadout,
   DetailsLink,
   EndCallButton,
-} from './CallScreenParts';
+} from './CallScreenButtons';
+import { CostReadout } from './CallStatusLines';
 import { PulsingInitial } from './PulsingInitial';
 
 /** A video call: the peer's picture full-screen, the own one small on top. */

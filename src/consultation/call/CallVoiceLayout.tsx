@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SafetyDisclaimerBanner } from '../SafetyDisclaimerBanner';
 import { MuteControl, RecordControl, SpeakerControl } from './CallControlRow';
 import type { CallLayoutProps } from './callLayoutTypes';
+import { CALL_COLORS } from './callPalette';
 import {
-  CALL_COLORS,
   ContinueInBackground,
-  CostReadout,
   DetailsLink,
   EndCallButton,
-  StatusRow,
-} from './CallScreenParts';
+} from './CallScreenButtons';
+import { CostReadout, StatusRow } from './CallStatusLines';
 import { PulsingInitial } from './PulsingInitial';
 
 /** A voice call: one centred column on a dark screen. */

@@ -1,6 +1,7 @@
 import { showAlert } from '../../platform/alerts';
 import { openAppSettings } from '../../platform/links';
 import type { PermissionResult } from '../../platform/permissions';
+import { failureText } from '../../services/apiError';
 
 const ignore = (): void => undefined;
 
@@ -29,12 +30,7 @@ export function alertMicrophoneRefused(result: PermissionResult): void {
 }
 
 export function alertSetupFailed(error: unknown): void {
-  showAlert(
-    'Unable to connect call',
-    error instanceof Error && error.message
-      ? error.message
-      : 'Please try again.',
-  );
+  showAlert('Unable to connect call', failureText(error, 'Please try again.'));
 }
 
 /** The customer's call was cut off by the backend; `onOk` closes the screen. */

@@ -3,7 +3,7 @@ import { createContext } from 'react';
 import { webrtc } from '../../platform/webrtc';
 import { api, type Api } from '../../services/api';
 import { getRealtimeSocket } from '../../services/realtime';
-import { loadAuthSession } from '../../services/sessionStorage';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
 import type { CallBackend, CallEnvironment } from './callSessionTypes';
 
 /** Every backend operation the call screen uses. */
@@ -18,7 +18,7 @@ export interface CallScreenEnvironment extends CallEnvironment {
 export const appCallEnvironment: CallScreenEnvironment = {
   backend: api,
   getSocket: token => getRealtimeSocket(token),
-  readStoredAccessToken: async () => (await loadAuthSession()).accessToken,
+  readStoredAccessToken: storedAccessTokenOrNone,
   webrtc,
   now: () => Date.now(),
 };

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../platform/alerts';
 import { audio } from '../../platform/audio';
 import { requestMicrophonePermission } from '../../platform/permissions';
+import { failureText } from '../../services/apiError';
+import { useAliveRef } from '../../ui/useAliveRef';
 import type { CallScreenBackend } from './callEnvironment';
 
 const ignore = (): void => undefined;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Please try again.';
+const messageOf = (error: unknown) => failureText(error, 'Please try again.');
 
 export const recordingFileName = (sessionId: string) =>
   `recording-${sessionId}.m4a`;
@@ -32,19 +33,19 @@ export function useCallRecording(
   // The recorder is still letting go of the last recording.
   const stopping = useRef(false);
   const startedAt = useRef<number | null>(null);
-  const open = useRef(true);
+  const open = useAliveRef();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  // A recording still running when the screen closes is discarded.
+  useEffect(
+    () => () => {
       if (running.current) {
         running.current = false;
         startedAt.current = null;
         audio.stopRecording().catch(ignore);
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   const start = useCallback(async () => {
     starting.current = true;
@@ -80,7 +81,7 @@ export function useCallRecording(
     } finally {
       starting.current = false;
     }
-  }, [now]);
+  }, [now, open]);
 
   const stopAndSave = useCallback(async () => {
     running.current = false;
@@ -121,7 +122,7 @@ export function useCallRecording(
         showAlert('Recording not saved', messageOf(error));
       }
     }
-  }, [accessToken, backend, now, sessionId]);
+  }, [accessToken, backend, now, open, sessionId]);
 
   const toggleRecording = useCallback(() => {
     if (running.current) {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { pushMessaging, type PushData } from '../../platform/push';
 import { api } from '../../services/api';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { isStatusIn, RINGABLE_PUSH_STATUSES } from '../statusGroups';
 import { getCallSnapshot } from './callStore';
 import { claimIncomingCall, releaseIncomingCall } from './handledIncomingCalls';
@@ -31,13 +32,7 @@ export function useIncomingCallPush(
   useEffect(() => {
     tokenRef.current = accessToken;
   }, [accessToken]);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   useEffect(() => {
     if (!accessToken) {
@@ -55,7 +50,7 @@ export function useIncomingCallPush(
           // A new token meanwhile does not drop it: the launch notification
           // is reported once, so nothing would ring it again.
           const token = tokenRef.current;
-          if (!mountedRef.current || !token) {
+          if (!alive.current || !token) {
             releaseIncomingCall(sessionId);
             return;
           }
@@ -81,5 +76,5 @@ export function useIncomingCallPush(
     pushMessaging.getLaunchNotificationData().then(handle, () => undefined);
 
     return unsubscribe;
-  }, [accessToken]);
+  }, [accessToken, alive]);
 }

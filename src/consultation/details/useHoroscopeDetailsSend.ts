@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { BirthHoroscope } from '../horoscopeRecords';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
+import { failureText } from '../../services/apiError';
+import { useAliveRef } from '../../ui/useAliveRef';
 import {
   detailsDestination,
   horoscopeDetailsInput,
   type DetailsFormValues,
   type DetailsTarget,
 } from './customerDetailsRules';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : 'Please try again.';
 
 /**
  * Sends the form to the consultation, else to the conversation. Resolves
@@ -23,13 +22,7 @@ export function useHoroscopeDetailsSend(
   onHoroscopeUpdated: ((horoscope: BirthHoroscope) => void) | undefined,
 ) {
   const [sending, setSending] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
   const { accessToken, sessionId, conversationId } = target;
 
   const send = useCallback(
@@ -73,7 +66,10 @@ export function useHoroscopeDetailsSend(
         return alive.current;
       } catch (error) {
         if (alive.current) {
-          showAlert('Could not save details', messageOf(error));
+          showAlert(
+            'Could not save details',
+            failureText(error, 'Please try again.'),
+          );
         }
         return false;
       } finally {
@@ -82,7 +78,7 @@ export function useHoroscopeDetailsSend(
         }
       }
     },
-    [accessToken, sessionId, conversationId, onHoroscopeUpdated],
+    [alive, accessToken, sessionId, conversationId, onHoroscopeUpdated],
   );
 
   return { sending, send };

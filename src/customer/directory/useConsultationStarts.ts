@@ -1,55 +1,59 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import {
-  getCallSnapshot,
-  startActiveCall,
-} from '../../consultation/call/callStore';
-import type { ConsultationStatus } from '../../consultation/consultationRecords';
+  SIGN_IN_TO_CALL,
+  type CallRequestMode,
+  type CallRequestRules,
+  type OutgoingCallRequest,
+} from '../../consultation/call/callRequestRules';
+import { useCallRequest } from '../../consultation/call/useCallRequest';
 import {
   DIRECTORY_REQUEST_DECLINED_STATUSES,
   DIRECTORY_REQUEST_START_STATUSES,
-  isStatusIn,
 } from '../../consultation/statusGroups';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
-import { getRealtimeSocket } from '../../services/realtime';
-import { onRealtimeEvent } from '../../services/realtimeEvents';
+import { storedAccessTokenOrNone } from '../../services/sessionStorage';
+import { useAliveRef } from '../../ui/useAliveRef';
 import { failureText } from '../failureText';
-import { storedAccessTokenOrNone as currentAccessToken } from '../../services/sessionStorage';
 import type { AstrologerListItem } from './directoryRules';
 
-export type CallRequestMode = 'audio' | 'video';
+export type { CallRequestMode, OutgoingCallRequest };
 
-/** The directory's call request while it rings. */
-export interface OutgoingCallRequest {
-  /** The consultation id. */
-  id: string;
-  accessToken: string;
-  peerName: string;
-  mode: CallRequestMode;
-}
-
-type Card = Pick<AstrologerListItem, 'id' | 'userId' | 'name'>;
-
-/** Statuses that end the ringing with a message of their own. */
-const ENDING_MESSAGES: Partial<
-  Record<ConsultationStatus, { title: string; message: string }>
-> = {
-  failed: {
-    title: 'Call failed',
-    message: 'The call could not be connected. Please try again.',
-  },
-  missed: {
-    title: 'Call not answered',
-    message: 'The astrologer did not answer. Please try again later.',
-  },
+/**
+ * A directory's request starts on "accepted" only, names each way it can end,
+ * reads its status back after a reconnection, and closes at the cancel press.
+ */
+export const DIRECTORY_CALL_REQUEST_RULES: CallRequestRules = {
+  startsOn: DIRECTORY_REQUEST_START_STATUSES,
+  endsOn: [
+    [
+      DIRECTORY_REQUEST_DECLINED_STATUSES,
+      {
+        title: 'Call declined',
+        message: 'The astrologer is unavailable for this call.',
+      },
+    ],
+    [
+      new Set(['failed']),
+      {
+        title: 'Call failed',
+        message: 'The call could not be connected. Please try again.',
+      },
+    ],
+    [
+      new Set(['missed']),
+      {
+        title: 'Call not answered',
+        message: 'The astrologer did not answer. Please try again later.',
+      },
+    ],
+  ],
+  readsOnReconnect: true,
+  withdrawal: 'at once',
 };
 
-function withdraw(request: Pick<OutgoingCallRequest, 'id' | 'accessToken'>) {
-  api
-    .transitionConsultation(request.accessToken, request.id, 'cancelled')
-    .catch(() => undefined);
-}
+type Card = Pick<AstrologerListItem, 'id' | 'userId' | 'name'>;
 
 export interface ConsultationStarts {
   pending: OutgoingCallRequest | null;
@@ -58,195 +62,54 @@ export interface ConsultationStarts {
   handleCancel: () => void;
 }
 
-/**
- * Chat starts and call requests from the directory's cards and profile view.
- * A request still ringing when the directory closes is withdrawn, and so is
- * one whose creation answer arrives after it closed.
- */
+/** Chat starts and call requests from the directory's cards and profile view. */
 export function useConsultationStarts(
   onOpenChat: ((conversationId: string) => void) | undefined,
 ): ConsultationStarts {
-  const [pending, setPending] = useState<OutgoingCallRequest | null>(null);
-  const pendingRef = useRef<OutgoingCallRequest | null>(null);
-  const requestingRef = useRef(false);
-  const aliveRef = useRef(true);
+  const { pending, request, cancel } = useCallRequest(
+    DIRECTORY_CALL_REQUEST_RULES,
+  );
+  const alive = useAliveRef();
   const onOpenChatRef = useRef(onOpenChat);
   onOpenChatRef.current = onOpenChat;
 
-  const settle = useCallback((request: OutgoingCallRequest | null) => {
-    pendingRef.current = request;
-    setPending(request);
-  }, []);
-
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-      const request = pendingRef.current;
-      pendingRef.current = null;
-      if (request) {
-        withdraw(request);
-      }
-    };
-  }, []);
-
-  const handleChat = useCallback(async (card: Card) => {
-    const token = await currentAccessToken();
-    if (!token) {
-      showAlert(
-        'Sign in required',
-        'Please sign in again to chat with an astrologer.',
-      );
-      return;
-    }
-    try {
-      const { conversation } = await api.createOrGetChatConversation(token, {
-        astrologerId: card.userId ?? card.id,
-      });
-      if (aliveRef.current) {
-        onOpenChatRef.current?.(conversation.id);
-      }
-    } catch (error) {
-      if (aliveRef.current) {
-        showAlert('Unable to open chat', failureText(error));
-      }
-    }
-  }, []);
-
-  const handleCall = useCallback(
-    async (card: Card, mode: CallRequestMode) => {
-      if (requestingRef.current) {
+  const handleChat = useCallback(
+    async (card: Card) => {
+      const token = await storedAccessTokenOrNone();
+      if (!token) {
+        showAlert(
+          'Sign in required',
+          'Please sign in again to chat with an astrologer.',
+        );
         return;
       }
-      requestingRef.current = true;
       try {
-        const token = await currentAccessToken();
-        if (!token) {
-          showAlert(
-            'Sign in required',
-            'Please sign in again to call an astrologer.',
-          );
-          return;
-        }
-        if (getCallSnapshot().activeCall) {
-          showAlert(
-            'Call in progress',
-            'Please finish your current call first.',
-          );
-          return;
-        }
-        let sessionId: string;
-        try {
-          sessionId = (
-            await api.createConsultationSession(token, card.id, mode)
-          ).session.id;
-        } catch (error) {
-          if (aliveRef.current) {
-            showAlert('Unable to start call', failureText(error));
-          }
-          return;
-        }
-        if (!aliveRef.current) {
-          // Nobody would see it ring.
-          withdraw({ id: sessionId, accessToken: token });
-          return;
-        }
-        settle({
-          id: sessionId,
-          accessToken: token,
-          peerName: card.name,
-          mode,
+        const { conversation } = await api.createOrGetChatConversation(token, {
+          astrologerId: card.userId ?? card.id,
         });
-      } finally {
-        requestingRef.current = false;
+        if (alive.current) {
+          onOpenChatRef.current?.(conversation.id);
+        }
+      } catch (error) {
+        if (alive.current) {
+          showAlert('Unable to open chat', failureText(error));
+        }
       }
     },
-    [settle],
+    [alive],
   );
 
-  const handleCancel = useCallback(() => {
-    const request = pendingRef.current;
-    if (!request) {
-      return;
-    }
-    withdraw(request);
-    settle(null);
-  }, [settle]);
+  const handleCall = useCallback(
+    (card: Card, mode: CallRequestMode) => {
+      request(mode, async () => {
+        const token = await storedAccessTokenOrNone();
+        return token
+          ? { accessToken: token, peerName: card.name, astrologerId: card.id }
+          : { refusal: SIGN_IN_TO_CALL };
+      });
+    },
+    [request],
+  );
 
-  useEffect(() => {
-    if (!pending) {
-      return;
-    }
-    let listening = true;
-    const disposers: (() => void)[] = [];
-    const stop = () => {
-      listening = false;
-      disposers.forEach(dispose => dispose());
-    };
-
-    const handleStatus = (status: ConsultationStatus | undefined) => {
-      if (!listening || pendingRef.current !== pending) {
-        return;
-      }
-      if (isStatusIn(DIRECTORY_REQUEST_START_STATUSES, status)) {
-        stop();
-        settle(null);
-        startActiveCall({
-          id: pending.id,
-          accessToken: pending.accessToken,
-          peerName: pending.peerName,
-          mode: pending.mode,
-          isInitiator: true,
-          role: 'customer',
-        });
-        return;
-      }
-      const ending = isStatusIn(DIRECTORY_REQUEST_DECLINED_STATUSES, status)
-        ? {
-            title: 'Call declined',
-            message: 'The astrologer is unavailable for this call.',
-          }
-        : status && ENDING_MESSAGES[status];
-      if (ending) {
-        stop();
-        settle(null);
-        showAlert(ending.title, ending.message);
-      }
-    };
-
-    // An answer sent while the connection was down is read back on reconnect.
-    const readStatus = async () => {
-      const token = (await currentAccessToken()) ?? pending.accessToken;
-      try {
-        const detail = await api.getConsultation(token, pending.id);
-        handleStatus(detail.status);
-      } catch {
-        // The next reconnect or event tries again.
-      }
-    };
-
-    (async () => {
-      const token = (await currentAccessToken()) ?? pending.accessToken;
-      if (!listening) {
-        return;
-      }
-      const socket = getRealtimeSocket(token);
-      disposers.push(
-        onRealtimeEvent(socket, 'consultation:updated', event => {
-          if (event.sessionId === pending.id) {
-            handleStatus(event.status);
-          }
-        }),
-      );
-      const onConnect = () => {
-        readStatus();
-      };
-      socket.on('connect', onConnect);
-      disposers.push(() => socket.off('connect', onConnect));
-    })();
-
-    return stop;
-  }, [pending, settle]);
-
-  return { pending, handleChat, handleCall, handleCancel };
+  return { pending, handleChat, handleCall, handleCancel: cancel };
 }
