@@ -148,7 +148,7 @@ describe('start-up', () => {
     );
 
     await render(<App />);
-    await backend.server.waitForRequests('GET', '/customer/me');
+    await act(() => backend.server.waitForRequests('GET', '/customer/me'));
     await finishSplash();
     expect(screen.getByTestId(SPLASH)).toBeOnTheScreen();
 
@@ -163,7 +163,7 @@ describe('start-up', () => {
     backend.server.route('GET', '/customer/me', me({ role: 'admin' }));
 
     await render(<App />);
-    await backend.server.waitForRequests('GET', '/customer/me');
+    await act(() => backend.server.waitForRequests('GET', '/customer/me'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1900);
     });
@@ -326,7 +326,7 @@ describe('foreground refresh', () => {
     backend.server.route('POST', '/auth/refresh', answer);
 
     await act(async () => appState.emit('active'));
-    await backend.server.waitForRequests('POST', '/auth/refresh');
+    await act(() => backend.server.waitForRequests('POST', '/auth/refresh'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
@@ -469,7 +469,7 @@ describe('astrologers', () => {
       },
     });
     await render(<App />);
-    await backend.server.waitForRequests('GET', '/customer/me');
+    await act(() => backend.server.waitForRequests('GET', '/customer/me'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(100);
     });
@@ -558,7 +558,7 @@ describe('sign-out', () => {
     });
     backend.server.route('POST', '/auth/logout', { json: {} });
 
-    await fireEvent.press(screen.getByText('Logout'));
+    await act(() => fireEvent.press(screen.getByText('Logout')));
 
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     expect(backend.server.requestsTo('POST', '/auth/logout')[0].json).toEqual({
@@ -710,7 +710,7 @@ describe('the active call', () => {
     expect(screen.getByText('Meena')).toBeOnTheScreen();
 
     await openProfileTab();
-    await fireEvent.press(screen.getByText('Logout'));
+    await act(() => fireEvent.press(screen.getByText('Logout')));
 
     expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
     expect(screen.queryByText('Meena')).toBeNull();
@@ -802,7 +802,9 @@ describe('a running call when the session ends', () => {
       planCallRoutes();
       await startCall();
 
-      await fireEvent.press(screen.getByText(button, BEHIND_THE_CALL));
+      await act(() =>
+        fireEvent.press(screen.getByText(button, BEHIND_THE_CALL)),
+      );
 
       expect(await screen.findByText('Welcome Back!')).toBeOnTheScreen();
       expect(screen.queryByText('Meena')).toBeNull();

@@ -57,11 +57,22 @@ const shownSwitches = () => ({
 /** Shows the shell and waits for its three loads and their outcome. */
 async function showLoaded(locale: Locale = 'en') {
   await renderShell(locale);
-  await backend.server.waitForRequests(
-    'GET',
-    '/astrologers/me/calendar-status',
+  await act(() =>
+    backend.server.waitForRequests('GET', '/astrologers/me/calendar-status'),
   );
   await act(() => settle(60));
+  await summaryLoaded();
+}
+
+/** The dashboard tab loads its summary each time it is shown. */
+const summaryLoaded = () =>
+  waitFor(() =>
+    expect(screen.queryByText('Loading consultations…')).not.toBeOnTheScreen(),
+  );
+
+async function dashboardShown() {
+  expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
+  await summaryLoaded();
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -393,9 +404,11 @@ describe('the presence re-read', () => {
     try {
       answerWorkspace(backend.server);
       await renderShell();
-      await backend.server.waitForRequests(
-        'GET',
-        '/astrologers/me/calendar-status',
+      await act(() =>
+        backend.server.waitForRequests(
+          'GET',
+          '/astrologers/me/calendar-status',
+        ),
       );
       await act(() => jest.advanceTimersByTimeAsync(29_000));
       expect(
@@ -403,10 +416,12 @@ describe('the presence re-read', () => {
       ).toHaveLength(1);
 
       await act(() => jest.advanceTimersByTimeAsync(1_000));
-      await backend.server.waitForRequests(
-        'GET',
-        '/astrologers/me/consultation-access',
-        2,
+      await act(() =>
+        backend.server.waitForRequests(
+          'GET',
+          '/astrologers/me/consultation-access',
+          2,
+        ),
       );
 
       await screen.unmount();
@@ -456,7 +471,7 @@ describe('navigation', () => {
     expect(profileTab()).toBeOnTheScreen();
     expect(tab('Profile').props.accessibilityState).toEqual({ selected: true });
     await act(() => fireEvent.press(tab('Dashboard')));
-    expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
+    await dashboardShown();
   });
 
   it('leaves the app on back from the dashboard with nothing open', async () => {
@@ -475,7 +490,7 @@ describe('navigation', () => {
 
       await pressBack();
 
-      expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
+      await dashboardShown();
       expect(fakeBackButton.systemBackActions).toBe(0);
     },
   );
@@ -489,7 +504,7 @@ describe('navigation', () => {
     await pressBack();
     expect(profileTab()).toBeOnTheScreen();
     await pressBack();
-    expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
+    await dashboardShown();
   });
 
   it('keeps the profile page open while another tab is shown', async () => {
@@ -512,7 +527,7 @@ describe('navigation', () => {
     });
 
     await pressBack();
-    expect(screen.getByTestId('astrologer-dashboard-tab')).toBeOnTheScreen();
+    await dashboardShown();
   });
 
   it('removes its back listener when it goes', async () => {

@@ -78,8 +78,10 @@ async function openThread(chat = CHAT) {
   const view = await render(
     <AstrologerChatThread chat={chat} onBack={() => {}} />,
   );
-  await waitUntil(() => servers.sockets.connectedClients().length === 1);
-  await waitUntil(() => getRealtimeSocket().connected);
+  await act(() =>
+    waitUntil(() => servers.sockets.connectedClients().length === 1),
+  );
+  await act(() => waitUntil(() => getRealtimeSocket().connected));
   return view;
 }
 
@@ -104,7 +106,7 @@ describe('the chat thread', () => {
       300,
     );
     await openThread();
-    await waitUntil(() => joins().length >= 1);
+    await act(() => waitUntil(() => joins().length >= 1));
     live('c1', fromCustomer('m2', 'Second, live'));
     live('c1', fromCustomer('m3', 'Third'));
     live('other', fromCustomer('x', 'Not this thread'));
@@ -195,12 +197,15 @@ describe('the chat thread', () => {
     answerDetails('c1');
     answerPage('c1', []);
     await openThread();
-    await waitUntil(() => joins().length >= 1);
+    await act(() => waitUntil(() => joins().length >= 1));
     await act(() => settle(100));
     const before = joins().length;
+    answerPage('c1', [fromCustomer('m1', 'Sent while away')]);
     servers.sockets.dropClients();
-    await waitUntil(() => joins().length > before, 8000);
+    await act(() => waitUntil(() => joins().length > before, 8000));
     expect(joins().at(-1)?.args[0]).toEqual({ conversationId: 'c1' });
+    // The rejoin reads back what came meanwhile.
+    expect(await screen.findByText('Sent while away')).toBeOnTheScreen();
   }, 15_000);
 
   it('shows "No messages yet." and asks nothing without a stored token', async () => {

@@ -86,7 +86,7 @@ async function showTab(onOpenChat: (chat: ChatListItem) => void = () => {}) {
   );
   await screen.findByText('Is Thursday good?', DRAWN);
   // Listeners come after the first chat load; wait for the connection.
-  await waitUntil(() => getRealtimeSocket().connected);
+  await act(() => waitUntil(() => getRealtimeSocket().connected));
   await act(() => new Promise(resolve => setTimeout(resolve, 30)));
   return view;
 }
@@ -281,11 +281,13 @@ describe('the sessions tab', () => {
       await act(() => jest.advanceTimersByTimeAsync(SESSIONS_RELOAD_MS - 100));
       expect(loads()).toBe(1);
       await act(() => jest.advanceTimersByTimeAsync(100));
-      await servers.server.waitForRequests('GET', '/chats', 2);
-      await servers.server.waitForRequests(
-        'GET',
-        '/consultations/astrologer/customers',
-        2,
+      await act(() => servers.server.waitForRequests('GET', '/chats', 2));
+      await act(() =>
+        servers.server.waitForRequests(
+          'GET',
+          '/consultations/astrologer/customers',
+          2,
+        ),
       );
       expect(
         servers.server.requestsTo('GET', '/consultations/astrologer'),
@@ -326,7 +328,9 @@ describe('the sessions tab', () => {
       }),
     ]);
 
-    await fireEvent.press(screen.getByTestId('open-session-karthik'));
+    await act(() =>
+      fireEvent.press(screen.getByTestId('open-session-karthik')),
+    );
     const history = await screen.findByTestId('customer-history');
     expect(within(history).getByText('Karthik')).toBeOnTheScreen();
     expect(
@@ -344,9 +348,11 @@ describe('the sessions tab', () => {
       status: 500,
     });
     await showTab();
-    await fireEvent.press(
-      within(screen.getByTestId('session-row-priya')).getByText(
-        '4 consultations · View calls & history',
+    await act(() =>
+      fireEvent.press(
+        within(screen.getByTestId('session-row-priya')).getByText(
+          '4 consultations · View calls & history',
+        ),
       ),
     );
     expect(
@@ -368,9 +374,11 @@ describe('history entries', () => {
     history('priya', [{ id: 'p1', mode: 'chat', status: 'completed' }]);
     const opened: ChatListItem[] = [];
     await showTab(chat => opened.push(chat));
-    await fireEvent.press(
-      within(screen.getByTestId('session-row-priya')).getByText(
-        '4 consultations · View calls & history',
+    await act(() =>
+      fireEvent.press(
+        within(screen.getByTestId('session-row-priya')).getByText(
+          '4 consultations · View calls & history',
+        ),
       ),
     );
     await fireEvent.press(await screen.findByTestId('history-item-p1'));
@@ -397,8 +405,10 @@ describe('history entries', () => {
         },
       });
       await showTab();
-      await fireEvent.press(screen.getByTestId(`open-session-${customerId}`));
-      await fireEvent.press(await screen.findByTestId('history-item-k1'));
+      await act(() =>
+        fireEvent.press(screen.getByTestId(`open-session-${customerId}`)),
+      );
+      await act(() => fireEvent.press(screen.getByTestId('history-item-k1')));
       expect(await screen.findByText('Madurai')).toBeOnTheScreen();
       expect(
         screen.getByText('Horoscope could not be generated for this customer.'),
@@ -453,8 +463,10 @@ describe('history entries', () => {
     history('karthik', [{ id: 'k1', mode: 'audio', status: 'missed' }]);
     servers.server.route('GET', '/consultations/k1', { status: 500 });
     await showTab();
-    await fireEvent.press(screen.getByTestId('open-session-karthik'));
-    await fireEvent.press(await screen.findByTestId('history-item-k1'));
+    await act(() =>
+      fireEvent.press(screen.getByTestId('open-session-karthik')),
+    );
+    await act(() => fireEvent.press(screen.getByTestId('history-item-k1')));
     await waitFor(() =>
       expect(
         servers.server.requestsTo('GET', '/consultations/k1'),

@@ -185,7 +185,7 @@ it('rings the launch notification whose look-up answers after the token changed'
   const { rerender } = await render(
     <Host token="token-1" onIncomingCall={onIncomingCall} />,
   );
-  await backend.server.waitForRequests('GET', '/consultations/c1');
+  await act(() => backend.server.waitForRequests('GET', '/consultations/c1'));
   // The push service reports the launch notification once.
   pushMessaging.launchData = null;
   await rerender(<Host token="token-2" onIncomingCall={onIncomingCall} />);
@@ -203,7 +203,7 @@ it('drops a look-up that answers after the shell went away, and rings the call o
     <Host token="token-1" onIncomingCall={onIncomingCall} />,
   );
   await act(async () => pushMessaging.openNotification(pushFor('c1')));
-  await backend.server.waitForRequests('GET', '/consultations/c1');
+  await act(() => backend.server.waitForRequests('GET', '/consultations/c1'));
   await first.unmount();
   answer({ json: { id: 'c1', status: 'requested', mode: 'audio' } });
   await settle();

@@ -88,7 +88,9 @@ async function openThread() {
     await screen.findByRole('button', { name: cardAbout('Lakshmi Narayanan') }),
   );
   await screen.findByText('No messages yet');
-  await waitUntil(() => servers.sockets.connectedClients().length === 1);
+  await act(() =>
+    waitUntil(() => servers.sockets.connectedClients().length === 1),
+  );
   return { view, user };
 }
 
@@ -115,8 +117,14 @@ describe('a call requested from a chat', () => {
     serve();
     await openThread();
     const button = screen.getByLabelText('Video call astrologer');
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    // Both presses land before the screen shows the first one; each press's
+    // own act ends before the next begins, so the two never overlap.
+    await act(async () => {
+      const first = fireEvent.press(button);
+      await new Promise(resolve => setImmediate(resolve));
+      await fireEvent.press(button);
+      await first;
+    });
     expect(
       await screen.findByText('Calling Lakshmi Narayanan'),
     ).toBeOnTheScreen();
@@ -353,7 +361,7 @@ describe('a call requested from a chat', () => {
     );
     const { view, user } = await openThread();
     await user.press(screen.getByLabelText('Call astrologer'));
-    await backend.server.waitForRequests('POST', '/consultations');
+    await act(() => backend.server.waitForRequests('POST', '/consultations'));
     await view.unmount();
     answer();
     await waitFor(() =>
@@ -375,7 +383,9 @@ describe('a call requested from a chat', () => {
       expect(getRealtimeSocket().auth).toEqual({ token: 'newer-access-token' }),
     );
     servers.sockets.dropClients();
-    await waitUntil(() => servers.sockets.handshakeTokens.length === 2, 5000);
+    await act(() =>
+      waitUntil(() => servers.sockets.handshakeTokens.length === 2, 5000),
+    );
     expect(servers.sockets.handshakeTokens).toEqual([
       'old-access-token',
       'newer-access-token',

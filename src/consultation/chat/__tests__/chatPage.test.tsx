@@ -136,7 +136,9 @@ describe('the conversation list', () => {
     listChats(lakshmi, arjun);
     await renderPage();
     await screen.findByText('Lakshmi Narayanan', DRAWN);
-    await waitUntil(() => servers.sockets.connectedClients().length === 1);
+    await act(() =>
+      waitUntil(() => servers.sockets.connectedClients().length === 1),
+    );
     await act(async () => {
       servers.sockets.emitToClients('chat:message:new', {
         conversationId: arjun.id,
@@ -224,9 +226,8 @@ describe('opening threads', () => {
         name: cardAbout('Lakshmi Narayanan'),
       }),
     );
-    await backend.server.waitForRequests(
-      'GET',
-      `/chats/${lakshmi.id}/messages`,
+    await act(() =>
+      backend.server.waitForRequests('GET', `/chats/${lakshmi.id}/messages`),
     );
     await user.press(screen.getByLabelText('Back to chats'));
     await user.press(
@@ -294,7 +295,9 @@ describe('opening threads', () => {
       }),
     );
     await screen.findByText('No messages yet');
-    await waitUntil(() => servers.sockets.connectedClients().length === 1);
+    await act(() =>
+      waitUntil(() => servers.sockets.connectedClients().length === 1),
+    );
     await act(async () => {
       servers.sockets.emitToClients('chat:conversation:updated', {
         ...lakshmi,
@@ -321,9 +324,11 @@ describe('opening threads', () => {
       }),
     );
     expect(await screen.findByText('● Offline')).toBeOnTheScreen();
-    await waitUntil(() =>
-      servers.sockets.received.some(
-        ({ event }) => event === 'astrologer:presence:request',
+    await act(() =>
+      waitUntil(() =>
+        servers.sockets.received.some(
+          ({ event }) => event === 'astrologer:presence:request',
+        ),
       ),
     );
     await act(async () => {
@@ -380,7 +385,9 @@ describe('a sent text', () => {
       }),
     );
     await screen.findByText('No messages yet');
-    await waitUntil(() => servers.sockets.connectedClients().length === 1);
+    await act(() =>
+      waitUntil(() => servers.sockets.connectedClients().length === 1),
+    );
     await user.type(
       screen.getByLabelText('Type a message...'),
       ' Is Thursday good? ',

@@ -49,7 +49,9 @@ async function openThread(firstPage = notes(0, 0)) {
   await user.press(
     await screen.findByRole('button', { name: cardAbout('Lakshmi Narayanan') }),
   );
-  await waitUntil(() => servers.sockets.connectedClients().length === 1);
+  await act(() =>
+    waitUntil(() => servers.sockets.connectedClients().length === 1),
+  );
   return user;
 }
 

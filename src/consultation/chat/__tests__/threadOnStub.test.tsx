@@ -30,7 +30,7 @@ function fileMessages(conversation: StoredConversation, count: number) {
 
 const connectedSocket = async () => {
   const socket = getRealtimeSocket();
-  await waitUntil(() => socket.connected);
+  await act(() => waitUntil(() => socket.connected));
   return socket;
 };
 

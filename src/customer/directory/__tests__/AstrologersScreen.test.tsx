@@ -241,7 +241,7 @@ describe('live presence', () => {
   it('applies a presence event to the card it names', async () => {
     routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
     await openDirectory();
-    await waitUntil(() => getRealtimeSocket().connected);
+    await act(() => waitUntil(() => getRealtimeSocket().connected));
     await act(async () => {
       servers.sockets.emitToClients('astrologer:presence', {
         userId: 'usr_lakshmi',
@@ -259,9 +259,11 @@ describe('live presence', () => {
   it('asks for presence and re-lists on every connect', async () => {
     routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
     await openDirectory();
-    await waitUntil(() =>
-      servers.sockets.received.some(
-        entry => entry.event === 'astrologer:presence:request',
+    await act(() =>
+      waitUntil(() =>
+        servers.sockets.received.some(
+          entry => entry.event === 'astrologer:presence:request',
+        ),
       ),
     );
     servers.server.route('GET', '/astrologers', {
@@ -285,9 +287,11 @@ describe('live presence', () => {
     try {
       routeDirectory(servers.server, [LAKSHMI, ARJUN, ROHIT]);
       await openDirectory();
-      await waitUntil(() => getRealtimeSocket().connected);
-      await waitUntil(
-        () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
+      await act(() => waitUntil(() => getRealtimeSocket().connected));
+      await act(() =>
+        waitUntil(
+          () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
+        ),
       );
       const { released: answered, release: answer } = heldBack();
       // The listing still has Rohit offline; Arjun has gone offline.
@@ -301,8 +305,11 @@ describe('live presence', () => {
       await act(async () => {
         jest.advanceTimersByTime(RELIST_INTERVAL_MS);
       });
-      await waitUntil(
-        () => servers.server.requestsTo('GET', '/astrologers').length > before,
+      await act(() =>
+        waitUntil(
+          () =>
+            servers.server.requestsTo('GET', '/astrologers').length > before,
+        ),
       );
       // Rohit comes online after the re-list was asked, before it is answered.
       await act(async () => {

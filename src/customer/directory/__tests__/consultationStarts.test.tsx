@@ -91,7 +91,7 @@ async function openDirectory(
 async function requestCall(id = 'ast_lakshmi') {
   await press(within(card(id)).getByRole('button', { name: MODE.Call }));
   await screen.findByTestId('call-ringing-screen');
-  await waitUntil(() => getRealtimeSocket().connected);
+  await act(() => waitUntil(() => getRealtimeSocket().connected));
 }
 
 function sendStatus(status: string, sessionId = 'cns_1') {
@@ -167,7 +167,7 @@ describe('the call request', () => {
     });
     await fireEvent.press(call);
     await fireEvent.press(call);
-    await servers.server.waitForRequests('POST', '/consultations');
+    await act(() => servers.server.waitForRequests('POST', '/consultations'));
     await fireEvent.press(call);
     answer();
     await screen.findByTestId('call-ringing-screen');
@@ -208,7 +208,7 @@ describe('the call request', () => {
       }),
     );
     await screen.findByTestId('call-ringing-screen');
-    await waitUntil(() => getRealtimeSocket().connected);
+    await act(() => waitUntil(() => getRealtimeSocket().connected));
     await sendStatus('accepted', 'cns_other');
     await sendStatus('requested');
     expect(ringing()).not.toBeNull();
@@ -264,7 +264,7 @@ describe('the call request', () => {
     await requestCall();
     await press(screen.getByRole('button', { name: 'Cancel request' }));
     expect(ringing()).toBeNull();
-    await servers.server.waitForRequests('POST', TRANSITION);
+    await act(() => servers.server.waitForRequests('POST', TRANSITION));
     expect(servers.server.requestsTo('POST', TRANSITION)[0].json).toEqual({
       status: 'cancelled',
     });
@@ -276,7 +276,7 @@ describe('the call request', () => {
     const view = await openDirectory();
     await requestCall();
     await view.unmount();
-    await servers.server.waitForRequests('POST', TRANSITION);
+    await act(() => servers.server.waitForRequests('POST', TRANSITION));
   });
 
   it('withdraws a request whose creation answer arrives after the directory closed', async () => {
@@ -289,7 +289,7 @@ describe('the call request', () => {
     await press(
       within(card('ast_lakshmi')).getByRole('button', { name: MODE.Call }),
     );
-    await servers.server.waitForRequests('POST', '/consultations');
+    await act(() => servers.server.waitForRequests('POST', '/consultations'));
     await view.unmount();
     answer();
     const [withdrawal] = await servers.server.waitForRequests(
@@ -315,7 +315,7 @@ describe('the call request', () => {
 
   it('hands the realtime connection the token stored now, not the one of the opening', async () => {
     await openDirectory();
-    await waitUntil(() => getRealtimeSocket().connected);
+    await act(() => waitUntil(() => getRealtimeSocket().connected));
     await saveAuthSession({
       accessToken: 'renewed-access',
       refreshToken: 'renewed-refresh',

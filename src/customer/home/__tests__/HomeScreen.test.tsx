@@ -228,7 +228,7 @@ describe('the home screen', () => {
       ],
     });
     const props = await openHome();
-    await waitUntil(() => getRealtimeSocket().connected);
+    await act(() => waitUntil(() => getRealtimeSocket().connected));
     expect(screen.queryByTestId('bell-dot')).toBeNull();
     await act(async () => {
       servers.sockets.emitToClients('notification:new', {
@@ -247,9 +247,11 @@ describe('the home screen', () => {
     routeHome();
     await openHome();
     await settleUntil(() => expect(featuredNames()).toHaveLength(3));
-    await waitUntil(() =>
-      servers.sockets.received.some(
-        entry => entry.event === 'astrologer:presence:request',
+    await act(() =>
+      waitUntil(() =>
+        servers.sockets.received.some(
+          entry => entry.event === 'astrologer:presence:request',
+        ),
       ),
     );
     await act(async () => {
@@ -276,7 +278,7 @@ describe('the home screen', () => {
         'About Lakshmi Narayanan',
       ]),
     );
-    await waitUntil(() => getRealtimeSocket().connected);
+    await act(() => waitUntil(() => getRealtimeSocket().connected));
     const listings = servers.server.requestsTo('GET', '/astrologers').length;
     servers.server.route('GET', '/astrologers', {
       json: [

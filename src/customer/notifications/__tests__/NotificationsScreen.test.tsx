@@ -140,7 +140,7 @@ describe('the list', () => {
       <NotificationsScreen accessToken="t" onBack={jest.fn()} />,
     );
     expect(await screen.findByText('Title n1')).toBeOnTheScreen();
-    await waitUntil(() => sockets.connectedClients().length === 1);
+    await act(() => waitUntil(() => sockets.connectedClients().length === 1));
   });
 });
 
@@ -149,7 +149,7 @@ describe('live notices', () => {
     await storeToken('stored');
     const { view } = await showInbox([notice('n1', '2026-03-01T11:00:00Z')]);
     await screen.findByText('Title n1');
-    await waitUntil(() => sockets.connectedClients().length === 1);
+    await act(() => waitUntil(() => sockets.connectedClients().length === 1));
     expect(sockets.handshakeTokens).toEqual(['stored']);
 
     await act(async () =>
