@@ -408,7 +408,8 @@ describe('history entries', () => {
       await act(() =>
         fireEvent.press(screen.getByTestId(`open-session-${customerId}`)),
       );
-      await act(() => fireEvent.press(screen.getByTestId('history-item-k1')));
+      const entry = await screen.findByTestId('history-item-k1');
+      await act(() => fireEvent.press(entry));
       expect(await screen.findByText('Madurai')).toBeOnTheScreen();
       expect(
         screen.getByText('Horoscope could not be generated for this customer.'),
@@ -466,7 +467,8 @@ describe('history entries', () => {
     await act(() =>
       fireEvent.press(screen.getByTestId('open-session-karthik')),
     );
-    await act(() => fireEvent.press(screen.getByTestId('history-item-k1')));
+    const entry = await screen.findByTestId('history-item-k1');
+    await act(() => fireEvent.press(entry));
     await waitFor(() =>
       expect(
         servers.server.requestsTo('GET', '/consultations/k1'),
