@@ -85,10 +85,12 @@ it('renders again only the card a presence event changes', async () => {
   routeDirectory(servers.server, astrologers);
   await render(<AstrologersScreen locale="en" />);
   await settleUntil(() => screen.getByText(`${SIZE} astrologers found`));
-  await waitUntil(() => getRealtimeSocket().connected);
+  await act(() => waitUntil(() => getRealtimeSocket().connected));
   // Let the re-list after connecting land before counting.
-  await waitUntil(
-    () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
+  await act(() =>
+    waitUntil(
+      () => servers.server.requestsTo('GET', '/astrologers').length >= 2,
+    ),
   );
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
   const drawn = new Set(renders).size;
