@@ -8,8 +8,10 @@ import {
 } from '../../consultation/chat/chatConnection';
 import {
   catchUpThread,
+  confirmAfterJoin,
   createThreadContinuity,
   heldBeforeRead,
+  type CatchUpOptions,
   type CatchUpRead,
   type PageReader,
   type ThreadContinuity,
@@ -95,6 +97,25 @@ interface ThreadWatch {
   marks: ReadMarker;
 }
 
+/** How a catch-up read of the thread is shown. */
+function catchUpOptions(
+  target: OpeningTarget,
+  { bubblesOf, marks }: ThreadWatch,
+): CatchUpOptions {
+  return {
+    pageSize: THREAD_PAGE_SIZE,
+    stillOpen: target.current,
+    apply: (caughtUp, during) => {
+      const bubbles = bubblesOf(caughtUp.messages);
+      target.setMessages(list =>
+        threadAfterCatchUp(list, caughtUp, bubbles, during),
+      );
+      // Read like live messages: marked when the thread closes.
+      marks.noteShown();
+    },
+  };
+}
+
 /**
  * Live messages of the conversation, its room joined now and at every
  * connect, and a catch-up after each reconnect. Gives the disposers.
@@ -102,8 +123,9 @@ interface ThreadWatch {
 function watchThread(
   socket: RealtimeSocket,
   target: OpeningTarget,
-  { conversationId, bubblesOf, continuity, readPage, marks }: ThreadWatch,
+  watch: ThreadWatch,
 ): Array<() => void> {
+  const { conversationId, bubblesOf, continuity, readPage, marks } = watch;
   const { current, setMessages } = target;
   const live = onRealtimeEvent(socket, 'chat:message:new', event => {
     if (!current() || event.conversationId !== conversationId) {
@@ -118,26 +140,13 @@ function watchThread(
     marks.noteShown();
   });
   joinConversation(socket, conversationId);
-  const catchUp = () =>
-    catchUpThread(readPage, continuity, {
-      pageSize: THREAD_PAGE_SIZE,
-      stillOpen: current,
-      apply: (caughtUp, during) => {
-        const bubbles = bubblesOf(caughtUp.messages);
-        setMessages(list =>
-          threadAfterCatchUp(list, caughtUp, bubbles, during),
-        );
-        // Read like live messages: marked when the thread closes.
-        marks.noteShown();
-      },
-    });
   const connects = watchConnects(socket, reconnect => {
     joinConversation(socket, conversationId);
     if (reconnect) {
-      catchUp();
+      catchUpThread(readPage, continuity, catchUpOptions(target, watch));
     }
   });
-  return [live, connects];
+  return [live, connects, continuity.close];
 }
 
 async function loadDetails(
@@ -194,6 +203,7 @@ export async function openChatThread(
     ),
     marks: readMarker(held, conversationId),
   };
+  watch.continuity.joinSent();
   const firstRead = watch.continuity.beginRead();
   disposers.push(...watchThread(socket, target, watch));
 
@@ -205,6 +215,11 @@ export async function openChatThread(
     const bubbles = watch.bubblesOf(page);
     target.setMessages(list => mergeThreadMessages(bubbles, list));
     watch.marks.mark();
+    confirmAfterJoin(
+      watch.readPage,
+      watch.continuity,
+      catchUpOptions(target, watch),
+    );
   }
   // Live messages read in the open thread are marked when it closes.
   disposers.push(watch.marks.markIfShown);

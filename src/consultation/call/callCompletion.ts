@@ -28,8 +28,6 @@ export interface CompletionDelivery {
   readStoredAccessToken(): Promise<string | null>;
   /** Each of its reconnections tries again; none before the call knew one. */
   socket: RealtimeSocket | null;
-  /** Called once, as soon as the first try has gone out. */
-  onFirstSend?: () => void;
   retryDelaysMs?: readonly number[];
 }
 
@@ -47,11 +45,9 @@ export function deliverCompletion({
   callToken,
   readStoredAccessToken,
   socket,
-  onFirstSend,
   retryDelaysMs = COMPLETION_RETRY_DELAYS_MS,
 }: CompletionDelivery): Promise<void> {
   let retries = 0;
-  let firstSend = onFirstSend;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let trying = false;
   let settled = false;
@@ -81,15 +77,11 @@ export function deliverCompletion({
     trying = true;
     try {
       const stored = await readStoredAccessToken().catch(() => null);
-      const sent = backend.completeConsultation(
+      await backend.completeConsultation(
         stored || callToken,
         sessionId,
         reason,
       );
-      const sentNow = firstSend;
-      firstSend = undefined;
-      sentNow?.();
-      await sent;
       settle();
     } catch (error) {
       if (isTransientFailure(error)) {

@@ -16,9 +16,12 @@ import type {
   CallSessionView,
 } from './callSessionTypes';
 import type { CallEffect, CallEvent, CallState } from './callSessionStep';
+import type { CallEndReason } from '../callSignalRecords';
 
 export const READY_INTERVAL_MS = 1000;
 export const CONNECTION_FAILURE_TIMEOUT_MS = 15000;
+/** The longest the peer waits to hear of an end whose completion is still unanswered. */
+export const PEER_END_NOTICE_MS = 1500;
 
 /** What one running call holds; the set-up fills in the connection parts. */
 export interface CallRun {
@@ -95,10 +98,33 @@ async function within(promise: Promise<void>, ms?: number): Promise<void> {
 }
 
 /**
- * The backend's answer is not read. With `tellPeer` the peer hears
- * "call:end" once the first try is on its way, so the backend records this
- * side's reason before the peer's.
+ * Sends "call:end" once, when the first try has been answered or after
+ * `PEER_END_NOTICE_MS`: the peer completes as soon as it hears, and the
+ * backend keeps the first reason it takes, so this side's completion (which
+ * may first have to renew an expired token) goes ahead. Gives the send, for
+ * an end that must not wait longer.
  */
+function tellPeerAfter(
+  run: CallRun,
+  reason: CallEndReason,
+  firstTry: Promise<void>,
+): () => void {
+  // Only a connection known at the end hears of it.
+  const { socket } = run;
+  let told = false;
+  const tell = () => {
+    if (!told) {
+      told = true;
+      clearTimeout(timer);
+      socket?.emit('call:end', { sessionId: run.inputs.sessionId, reason });
+    }
+  };
+  const timer = setTimeout(tell, PEER_END_NOTICE_MS);
+  firstTry.then(tell, tell);
+  return tell;
+}
+
+/** The backend's answer is not read. */
 function complete(
   run: CallRun,
   { reason, tellPeer, awaited }: Extract<CallEffect, { type: 'complete' }>,
@@ -111,17 +137,16 @@ function complete(
     callToken: accessToken,
     readStoredAccessToken: () => run.env.readStoredAccessToken(),
     socket: run.socket,
-    onFirstSend: tellPeer
-      ? () => run.socket?.emit('call:end', { sessionId, reason })
-      : undefined,
   });
+  const tellNow = tellPeer ? tellPeerAfter(run, reason, firstTry) : ignore;
   if (!awaited) {
     firstTry.catch(ignore);
     return;
   }
-  return within(firstTry, awaited.withinMs).then(() =>
-    run.dispatch({ type: 'endSettled' }),
-  );
+  return within(firstTry, awaited.withinMs).then(() => {
+    tellNow();
+    return run.dispatch({ type: 'endSettled' });
+  });
 }
 
 export function releaseMedia(run: CallRun): void {

@@ -69,8 +69,9 @@ export type CallEffect =
   | { type: 'readStatus' }
   /**
    * Report the end to the backend; with `tellPeer`, "call:end" goes out once
-   * the first try is on its way. With `awaited`, `endSettled` follows when the
-   * first try has settled, or after `withinMs` at the latest.
+   * the first try is answered, or after a short bound. With `awaited`,
+   * `endSettled` follows when the first try has settled, or after `withinMs`
+   * at the latest, and the peer has heard by then.
    */
   | {
       type: 'complete';

@@ -4,16 +4,31 @@ import type { ChatMessage } from '../chatRecords';
 /** How far a catch-up reads back before it gives up on reaching what is held. */
 export const CATCH_UP_MAX_PAGES = 20;
 
+/** How long after a catch-up the backend has surely taken the join sent with it. */
+export const JOIN_SETTLE_MS = 2000;
+
 /**
  * Which held messages are known to form one run without a gap up to the
  * newest one the phone has seen: the pages read, and the live messages that
  * came while nothing was being read. Live messages that come while a read of
  * the newest pages runs (or after one failed) join the run only once a read
  * succeeds, since until then the messages before them may be missing.
+ *
+ * The backend answers no "conversation:join", and the join and a page read
+ * travel apart: a page may be served before the join is taken, and a message
+ * filed in between then comes neither in the page nor live. The first live
+ * message shows that the join is taken, and every later one comes live too:
+ * a read is trusted when it began after that message or brought a live one.
+ * Otherwise the live messages wait for a read back from the first of them.
  */
 export interface ThreadContinuity {
-  /** Starts a read of the newest pages; gives its number. */
-  beginRead(): number;
+  /** A join went out with the read about to begin. */
+  joinSent(): void;
+  /**
+   * Starts a read of the newest pages, or of those before `from`, a live
+   * message, whose live successors then wait for the read; gives its number.
+   */
+  beginRead(from?: string): number;
   /** A message that came live. */
   noteLive(id: string): void;
   /** Messages of an older page, which extend the run backwards. */
@@ -34,6 +49,16 @@ export interface ThreadContinuity {
   holds(id: string): boolean;
   /** A read has succeeded: the run is known, even when it is empty. */
   readonly known: boolean;
+  /** The last read that ended may have been served before the join was taken. */
+  readonly joinInDoubt: boolean;
+  /**
+   * Runs `confirm` once the join is surely taken: with the first live message
+   * since the join, when it comes (at once when one came already), else
+   * without one after `boundMs`. A later join or `close` drops it.
+   */
+  afterJoinTaken(confirm: (firstLive?: string) => void, boundMs: number): void;
+  /** The thread closed: drops what `afterJoinTaken` waits for. */
+  close(): void;
 }
 
 export function createThreadContinuity(): ThreadContinuity {
@@ -44,20 +69,54 @@ export function createThreadContinuity(): ThreadContinuity {
   let broken = false;
   let known = false;
   let arrived = new Set<string>();
+  // No live message came since the last join: the backend may not have it yet.
+  let joinUntaken = false;
+  let firstLive: string | undefined;
+  let readFollowsJoin = true;
+  let joinInDoubt = false;
+  let confirmation: {
+    confirm: (firstLive?: string) => void;
+    timer: Timer;
+  } | null = null;
+
+  const dropConfirmation = () => {
+    if (confirmation) {
+      clearTimeout(confirmation.timer);
+      confirmation = null;
+    }
+  };
+  const confirmNow = (from?: string) => {
+    const pending = confirmation;
+    dropConfirmation();
+    pending?.confirm(from);
+  };
 
   return {
-    beginRead() {
+    joinSent() {
+      joinUntaken = true;
+      firstLive = undefined;
+      dropConfirmation();
+    },
+    beginRead(from) {
       reads += 1;
       reading = reads;
-      arrived = new Set();
+      if (from === undefined) {
+        arrived = new Set();
+      }
+      readFollowsJoin = !joinUntaken;
       return reading;
     },
     noteLive(id) {
+      if (joinUntaken) {
+        joinUntaken = false;
+        firstLive = id;
+      }
       if (reading !== null || broken) {
         arrived.add(id);
       } else {
         run.add(id);
       }
+      confirmNow(firstLive);
     },
     extend(messages) {
       messages.forEach(message => run.add(message.id));
@@ -70,11 +129,15 @@ export function createThreadContinuity(): ThreadContinuity {
         run = new Set();
       }
       messages.forEach(message => run.add(message.id));
-      arrived.forEach(id => run.add(id));
       const during = arrived;
-      arrived = new Set();
+      joinInDoubt =
+        !readFollowsJoin && !messages.some(message => during.has(message.id));
+      if (!joinInDoubt) {
+        during.forEach(id => run.add(id));
+      }
+      arrived = joinInDoubt ? new Set(during) : new Set();
       reading = null;
-      broken = false;
+      broken = joinInDoubt;
       known = true;
       return during;
     },
@@ -89,8 +152,25 @@ export function createThreadContinuity(): ThreadContinuity {
     get known() {
       return known;
     },
+    get joinInDoubt() {
+      return joinInDoubt;
+    },
+    afterJoinTaken(confirm, boundMs) {
+      dropConfirmation();
+      const timer = setTimeout(() => {
+        joinUntaken = false;
+        confirmNow();
+      }, boundMs);
+      confirmation = { confirm, timer };
+      if (!joinUntaken) {
+        confirmNow(firstLive);
+      }
+    },
+    close: dropConfirmation,
   };
 }
+
+type Timer = ReturnType<typeof setTimeout>;
 
 /** Where a read of the newest pages stopped. */
 export type CatchUpEnd =
@@ -113,9 +193,10 @@ export type PageReader = (
 ) => Promise<readonly ChatMessage[]>;
 
 /**
- * Reads the newest page, then older ones, until a page holds a message
- * `holds` knows, a page is short, or `maxPages` were read. Stops early,
- * giving null, once `stillWanted` turns false; a failed page fails the read.
+ * Reads the newest page (or the one before `from`), then older ones, until a
+ * page holds a message `holds` knows, a page is short, or `maxPages` were
+ * read. Stops early, giving null, once `stillWanted` turns false; a failed
+ * page fails the read.
  */
 export async function readBackToHeld(
   readPage: PageReader,
@@ -124,10 +205,16 @@ export async function readBackToHeld(
     pageSize,
     maxPages,
     stillWanted,
-  }: { pageSize: number; maxPages: number; stillWanted: () => boolean },
+    from,
+  }: {
+    pageSize: number;
+    maxPages: number;
+    stillWanted: () => boolean;
+    from?: string;
+  },
 ): Promise<CatchUpRead | null> {
   const pages: (readonly ChatMessage[])[] = [];
-  let cursor: string | undefined;
+  let cursor = from;
   let ended: CatchUpEnd = 'bound';
   while (pages.length < maxPages) {
     const page = await readPage(cursor);
@@ -156,39 +243,73 @@ export function pageQuery(pageSize: number, cursor: string | undefined) {
 }
 
 /**
- * One catch-up after a reconnect: reads back from the newest page to the
- * messages held without a gap (only the newest page while no read has
- * succeeded yet, as at an opening) and hands the read to `apply` while the
- * thread is still open and no later read has begun. A failed page leaves
- * the thread as it is, for the next reconnect to try again.
+ * One catch-up after a reconnect, whose join has just gone out: reads back
+ * from the newest page to the messages held without a gap (only the newest
+ * page while no read has succeeded yet, as at an opening) and hands the read
+ * to `apply` while the thread is still open and no later read has begun. A
+ * read that may have come before the join was taken is followed by one more
+ * once it surely has. A failed page leaves the thread as it is, for the next
+ * reconnect to try again.
  */
 export function catchUpThread(
   readPage: PageReader,
   continuity: ThreadContinuity,
-  {
-    pageSize,
-    stillOpen,
-    apply,
-  }: {
-    pageSize: number;
-    stillOpen: () => boolean;
-    apply: (read: CatchUpRead, cameDuringRead: ReadonlySet<string>) => void;
-  },
+  options: CatchUpOptions,
 ): void {
-  const read = continuity.beginRead();
+  continuity.joinSent();
+  readToHeld(readPage, continuity, options, true);
+}
+
+/**
+ * After a read that may have been served before the join sent with it was
+ * taken: one more read once the join surely is, handed to `apply` the same way.
+ */
+export function confirmAfterJoin(
+  readPage: PageReader,
+  continuity: ThreadContinuity,
+  options: CatchUpOptions,
+): void {
+  if (continuity.joinInDoubt) {
+    continuity.afterJoinTaken(
+      firstLive => readToHeld(readPage, continuity, options, false, firstLive),
+      JOIN_SETTLE_MS,
+    );
+  }
+}
+
+export interface CatchUpOptions {
+  pageSize: number;
+  stillOpen: () => boolean;
+  apply: (read: CatchUpRead, cameDuringRead: ReadonlySet<string>) => void;
+}
+
+function readToHeld(
+  readPage: PageReader,
+  continuity: ThreadContinuity,
+  options: CatchUpOptions,
+  mayConfirm: boolean,
+  from?: string,
+): void {
+  const { pageSize, stillOpen, apply } = options;
+  const read = continuity.beginRead(from);
   const stillWanted = () => stillOpen() && continuity.isCurrent(read);
   readBackToHeld(readPage, continuity.holds, {
     pageSize,
     maxPages: continuity.known ? CATCH_UP_MAX_PAGES : 1,
     stillWanted,
+    from,
   }).then(
     caughtUp => {
       const during =
         caughtUp &&
         stillWanted() &&
         continuity.endRead(read, caughtUp.messages, caughtUp.ended === 'bound');
-      if (caughtUp && during) {
-        apply(caughtUp, during);
+      if (!caughtUp || !during) {
+        return;
+      }
+      apply(caughtUp, during);
+      if (mayConfirm) {
+        confirmAfterJoin(readPage, continuity, options);
       }
     },
     () => continuity.failRead(read),

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -60,6 +61,7 @@ export function useOpenThread(): {
   const continuityRef = useRef(createThreadContinuity());
   const generationRef = useRef(0);
   const aliveRef = useAliveRef();
+  useEffect(() => () => continuityRef.current.close(), []);
 
   const showConversation = useCallback((shown: ChatConversation | null) => {
     openRef.current = shown;

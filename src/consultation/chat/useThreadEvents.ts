@@ -21,6 +21,7 @@ import {
   catchUpThread,
   olderAfterCatchUp,
   threadAfterCatchUp,
+  type CatchUpOptions,
 } from './threadCatchUp';
 import type { ThreadHandles } from './useOpenThread';
 
@@ -33,6 +34,25 @@ function presenceMatches(
     astrologerId !== undefined &&
     (astrologerId === update.astrologerId || astrologerId === update.userId)
   );
+}
+
+/** How a catch-up read of the thread open at `generation` is shown. */
+export function threadCatchUpOptions(
+  thread: ThreadHandles,
+  generation: number,
+  pageSize: number,
+): CatchUpOptions {
+  return {
+    pageSize,
+    stillOpen: () => thread.isCurrent(generation),
+    apply: (caughtUp, during) => {
+      thread.setMessages(held => threadAfterCatchUp(held, caughtUp, during));
+      const older = olderAfterCatchUp(caughtUp.ended);
+      if (older !== undefined) {
+        thread.setHasOlder(older);
+      }
+    },
+  };
 }
 
 /**
@@ -55,17 +75,7 @@ function catchUpOpenThread(
   catchUpThread(
     pageReader(() => token, conversation.id, pageSize),
     thread.continuityRef.current,
-    {
-      pageSize,
-      stillOpen: () => thread.isCurrent(generation),
-      apply: (caughtUp, during) => {
-        thread.setMessages(held => threadAfterCatchUp(held, caughtUp, during));
-        const older = olderAfterCatchUp(caughtUp.ended);
-        if (older !== undefined) {
-          thread.setHasOlder(older);
-        }
-      },
-    },
+    threadCatchUpOptions(thread, generation, pageSize),
   );
 }
 

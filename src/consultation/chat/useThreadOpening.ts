@@ -8,9 +8,14 @@ import {
 import { api } from '../../services/api';
 import { mergeChatMessages } from '../chatMerge';
 import type { ChatConversation } from '../chatRecords';
-import { currentRealtimeSocket, joinConversation } from './chatConnection';
-import { createThreadContinuity } from './threadCatchUp';
+import {
+  currentRealtimeSocket,
+  joinConversation,
+  pageReader,
+} from './chatConnection';
+import { confirmAfterJoin, createThreadContinuity } from './threadCatchUp';
 import type { ThreadHandles } from './useOpenThread';
+import { threadCatchUpOptions } from './useThreadEvents';
 
 export interface ThreadOpening {
   firstPageLoading: boolean;
@@ -30,8 +35,10 @@ export function useThreadOpening(
   const openConversation = useCallback(
     (opened: ChatConversation) => {
       const generation = thread.nextGeneration();
+      thread.continuityRef.current.close();
       const continuity = createThreadContinuity();
       thread.continuityRef.current = continuity;
+      continuity.joinSent();
       const read = continuity.beginRead();
       thread.showConversation(opened);
       thread.setMessages([]);
@@ -70,6 +77,11 @@ export function useThreadOpening(
             // Messages that events appended meanwhile survive the merge.
             thread.setMessages(held => mergeChatMessages(page.messages, held));
             thread.setHasOlder(page.messages.length === pageSize);
+            confirmAfterJoin(
+              pageReader(() => token, opened.id, pageSize),
+              continuity,
+              threadCatchUpOptions(thread, generation, pageSize),
+            );
           }
           setFirstPageLoading(false);
           api.markChatConversationRead(token, opened.id).catch(() => undefined);
@@ -80,6 +92,7 @@ export function useThreadOpening(
 
   const leaveThread = useCallback(() => {
     thread.nextGeneration();
+    thread.continuityRef.current.close();
     setFirstPageLoading(false);
     thread.showConversation(null);
   }, [thread]);

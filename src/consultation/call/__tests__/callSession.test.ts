@@ -26,6 +26,7 @@ import {
 import type { CallRelay } from '../../../test-support/callRelay';
 import { COMPLETION_RETRY_DELAYS_MS } from '../callCompletion';
 import { hangUpRunningCalls } from '../callSession';
+import { PEER_END_NOTICE_MS } from '../callSessionEffects';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-01-01T10:00:00Z') });
@@ -659,6 +660,33 @@ describe('the completion of a call', () => {
       'Remote ended the call',
     ]);
   });
+
+  it.each([
+    ['once the completion is answered', 400, 400],
+    [
+      'after a short bound while the completion hangs',
+      60_000,
+      PEER_END_NOTICE_MS,
+    ],
+  ])(
+    'tells the peer %s, the screen closing at once',
+    async (_case, answerMs, toldAtMs) => {
+      const { relay, backend, customer } = await connectedPair();
+      backend.delaysMs.completeConsultation = answerMs;
+      customer.session.endCall();
+      await settle();
+      expect(customer.closed).toBe(true);
+      await settle(toldAtMs - 1);
+      expect(relay.sentBy('customer', 'call:end')).toEqual([]);
+      await settle(1);
+
+      expect(relay.sentBy('customer', 'call:end')).toEqual([
+        { sessionId: CALL_ID, reason: 'Call ended' },
+      ]);
+      expect(backend.completions()[0]).toBe('Call ended');
+      await settle(60_000);
+    },
+  );
 
   it('uses the access token stored at the end, not the one saved with the call', async () => {
     const { relay, backend } = createCallPair();

@@ -16,6 +16,7 @@ import {
 import { setUpStubConnections } from '../../../../backend-stub/test-support/stubConnections';
 import {
   ACCESS_TTL_MS,
+  DEV_OTP,
   setUpStub,
 } from '../../../../backend-stub/test-support/stubHarness';
 import { loadAuthSession } from '../../../services/sessionStorage';
@@ -178,6 +179,61 @@ describe('a call through the stand-in', () => {
     expect(customer.ended).toBe(1);
     await waitUntil(() => stored(consultation.id)?.status === 'completed');
     expect(stored(consultation.id)?.reason).toBe('Call ended');
+  });
+
+  it('records the reason of the side that hangs up, though its completion must first renew the token', async () => {
+    setCallBilling(harness.stub.services, { billingTariffPaise: 0 });
+    const consultation = callBetween('usr_karthik', 'accepted');
+    const lakshmiToken = await signIn(LAKSHMI);
+    let lakshmiNow = lakshmiToken;
+    const lakshmiSocket = await connect(lakshmiToken);
+    // Signed in last, so storage holds the customer's session for the refresh.
+    const karthikToken = await signIn(KARTHIK);
+    const customer = open(
+      'customer',
+      consultation.id,
+      karthikToken,
+      await connect(karthikToken),
+      harness.api,
+      async () => (await loadAuthSession()).accessToken,
+    );
+    const astrologer = open(
+      'astrologer',
+      consultation.id,
+      lakshmiToken,
+      lakshmiSocket,
+      harness.api,
+      async () => lakshmiNow,
+    );
+    await waitUntil(() => customer.connected && astrologer.connected);
+
+    // The customer's token has expired; the astrologer's phone has renewed its own.
+    harness.advanceClock(ACCESS_TTL_MS + 1);
+    await harness.api.requestOtp(LAKSHMI);
+    lakshmiNow = (await harness.api.verifyOtp(LAKSHMI, DEV_OTP, true))
+      .accessToken;
+    // The customer's refresh answers once the consultation is over, or late.
+    const fetchNow = global.fetch;
+    let refreshes = 0;
+    jest.spyOn(global, 'fetch').mockImplementation(async (url, init) => {
+      if (String(url).endsWith('/auth/refresh')) {
+        refreshes += 1;
+        await waitUntil(
+          () => stored(consultation.id)?.status === 'completed',
+          500,
+        ).catch(() => undefined);
+      }
+      return fetchNow(url, init);
+    });
+    sessions[0].endCall();
+
+    expect(customer.ended).toBe(1);
+    await waitUntil(() => astrologer.ended === 1, 5000);
+    expect(refreshes).toBe(1);
+    expect(stored(consultation.id)).toMatchObject({
+      status: 'completed',
+      reason: 'Call ended',
+    });
   });
 
   it('ends an astrologer who opens the call just after the customer hung up', async () => {

@@ -2,7 +2,9 @@ import { makeChatMessage } from '../../../test-support/factories';
 import type { ChatMessage } from '../../chatRecords';
 import {
   CATCH_UP_MAX_PAGES,
+  catchUpThread,
   createThreadContinuity,
+  JOIN_SETTLE_MS,
   olderAfterCatchUp,
   readBackToHeld,
   threadAfterCatchUp,
@@ -10,15 +12,16 @@ import {
 
 const START = Date.parse('2026-03-01T08:00:00.000Z');
 
+const noteAt = (index: number) =>
+  makeChatMessage({
+    id: `m${index}`,
+    content: `note ${index}`,
+    sentAt: new Date(START + index * 1000).toISOString(),
+  });
+
 /** A stored conversation of `count` messages, a second apart, and its pages as the backend cuts them. */
 function conversationOf(count: number) {
-  const stored = Array.from({ length: count }, (_, index) =>
-    makeChatMessage({
-      id: `m${index}`,
-      content: `note ${index}`,
-      sentAt: new Date(START + index * 1000).toISOString(),
-    }),
-  );
+  const stored = Array.from({ length: count }, (_, index) => noteAt(index));
   const asked: (string | undefined)[] = [];
   const readPage = async (cursor: string | undefined) => {
     asked.push(cursor);
@@ -89,5 +92,59 @@ describe('a catch-up read', () => {
     continuity.beginRead();
     expect(continuity.endRead(overtaken, [{ id: 'm2' }])).toBeNull();
     expect(continuity.holds('m2')).toBe(false);
+  });
+});
+
+describe('a catch-up whose join the backend may take after serving its read', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // m120 is filed after the newest page is served, before the join is taken.
+    ['reads back from the first live message', 'gap', 1, ['m121']],
+    [
+      'reads the newest page once the join has surely been taken',
+      'gap',
+      0,
+      [undefined],
+    ],
+    // The newest page brought a message that came live: the join came first.
+    ['trusts a read that brought a live message', 'live-in-read', 1, []],
+  ] as const)('%s', async (_case, race, liveAfter, confirmedFrom) => {
+    const { stored, asked, readPage } = conversationOf(120);
+    const continuity = createThreadContinuity();
+    continuity.endRead(continuity.beginRead(), stored.slice(0, 100));
+    let thread: ChatMessage[] = stored.slice(0, 100);
+    const racingPage = async (cursor: string | undefined) => {
+      const served = await readPage(cursor);
+      if (asked.length === 1 && race === 'gap') {
+        stored.push(noteAt(120));
+      }
+      if (asked.length === 1 && race === 'live-in-read') {
+        continuity.noteLive('m119');
+      }
+      return served;
+    };
+
+    catchUpThread(racingPage, continuity, {
+      pageSize: 100,
+      stillOpen: () => true,
+      apply: (read, during) => {
+        thread = threadAfterCatchUp(thread, read, during);
+      },
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    for (let index = 0; index < liveAfter; index += 1) {
+      const live = noteAt(stored.length);
+      stored.push(live);
+      thread = [...thread, live];
+      continuity.noteLive(live.id);
+    }
+    await jest.advanceTimersByTimeAsync(JOIN_SETTLE_MS);
+
+    expect(asked.slice(1)).toEqual(confirmedFrom);
+    expect(ids(thread)).toEqual(ids(stored));
+    // Whatever came live since is held without a gap again.
+    expect(stored.every(message => continuity.holds(message.id))).toBe(true);
   });
 });

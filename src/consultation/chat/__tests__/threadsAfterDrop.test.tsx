@@ -224,6 +224,44 @@ const awayDuringDrop =
     fileMessages(conversation, senderId, count, 'away');
   };
 
+/**
+ * A drop, then a re-join that reaches the stand-in only after it has served
+ * the catch-up's newest page: `gap` messages are filed in between, and
+ * `after` more once the join is taken.
+ */
+const joinOvertakenByPage =
+  (senderId: string, gap: number, after: number): Drive =>
+  async conversation => {
+    const socket = getRealtimeSocket();
+    await dropConnections();
+    const emit = socket.emit.bind(socket) as (...args: unknown[]) => unknown;
+    let heldJoin: (() => void) | null = null;
+    let joinHeld = false;
+    jest.spyOn(socket, 'emit').mockImplementation(((...args: unknown[]) => {
+      if (args[0] === 'conversation:join' && !joinHeld) {
+        joinHeld = true;
+        heldJoin = () => emit(...args);
+        return socket;
+      }
+      return emit(...args);
+    }) as typeof socket.emit);
+    const { chats } = harness.stub.services;
+    const page = chats.state.page.bind(chats.state);
+    jest.spyOn(chats.state, 'page').mockImplementation((stored, query) => {
+      const served = page(stored, query);
+      const release = heldJoin;
+      if (query.cursor === undefined && release) {
+        heldJoin = null;
+        fileMessages(conversation, senderId, gap, 'gap');
+        release();
+      }
+      return served;
+    });
+    const mayJoin = jest.spyOn(chats, 'mayJoin');
+    await settleUntil(() => expect(mayJoin).toHaveBeenCalled());
+    fileMessages(conversation, senderId, after, 'after');
+  };
+
 /** Messages from both sides, one after another, with the connection up. */
 const bothSidesLive =
   (count: number): Drive =>
@@ -261,6 +299,20 @@ describe('a thread whose connection drops', () => {
       1000,
     ],
     [
+      "customer: the re-join reaches the backend after the catch-up's newest page, and 5 follow",
+      'customer',
+      20,
+      joinOvertakenByPage('usr_lakshmi', 1, 5),
+      26,
+    ],
+    [
+      "customer: the re-join reaches the backend after the catch-up's newest page, and none follow",
+      'customer',
+      20,
+      joinOvertakenByPage('usr_lakshmi', 1, 0),
+      21,
+    ],
+    [
       'customer: "Load older messages" after a catch-up, back to the very first message',
       'customer',
       150,
@@ -287,6 +339,13 @@ describe('a thread whose connection drops', () => {
       0,
       awayDuringDrop('usr_priya', 20),
       20,
+    ],
+    [
+      "astrologer: the re-join reaches the backend after the catch-up's newest page, and 5 follow",
+      'astrologer',
+      20,
+      joinOvertakenByPage('usr_priya', 1, 5),
+      26,
     ],
   ])(
     '%s: every stored message shows once, in order',
