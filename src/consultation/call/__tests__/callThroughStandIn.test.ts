@@ -113,28 +113,50 @@ describe('a call through the stand-in', () => {
     return state;
   }
 
+  interface Phone {
+    token: string;
+    socket?: RealtimeSocket;
+    readStoredAccessToken?: () => Promise<string | null>;
+  }
+
+  /** Opens the call on both phones and waits until both show it connected. */
+  async function openPair(
+    id: string,
+    phones: { customer: Phone; astrologer: Phone },
+    backend: CallBackend = harness.api,
+  ) {
+    const side = async (
+      role: 'customer' | 'astrologer',
+      { token, socket, readStoredAccessToken }: Phone,
+    ) =>
+      open(
+        role,
+        id,
+        token,
+        socket ?? (await connect(token)),
+        backend,
+        readStoredAccessToken,
+      );
+    const customer = await side('customer', phones.customer);
+    const astrologer = await side('astrologer', phones.astrologer);
+    await waitUntil(() => customer.connected && astrologer.connected);
+    return { customer, astrologer };
+  }
+
   it('connects both phones, bills and ends for an empty wallet', async () => {
     setCallBilling(harness.stub.services, { billingTariffPaise: 7000 });
     const consultation = callBetween('usr_karthik', 'accepted');
     const karthikToken = await signIn(KARTHIK);
     const lakshmiToken = await signIn(LAKSHMI);
     const { backend, release } = heldConnectedTransitions();
-    const customer = open(
-      'customer',
+    const { customer, astrologer } = await openPair(
       consultation.id,
-      karthikToken,
-      await connect(karthikToken),
+      {
+        customer: { token: karthikToken },
+        astrologer: { token: lakshmiToken },
+      },
       backend,
     );
-    const astrologer = open(
-      'astrologer',
-      consultation.id,
-      lakshmiToken,
-      await connect(lakshmiToken),
-      backend,
-    );
-
-    await waitUntil(() => customer.connected && astrologer.connected);
     release();
     // Each phone hears of the end on its own connection.
     await waitUntil(
@@ -189,30 +211,21 @@ describe('a call through the stand-in', () => {
     const lakshmiSocket = await connect(lakshmiToken);
     // Signed in last, so storage holds the customer's session for the refresh.
     const karthikToken = await signIn(KARTHIK);
-    const customer = open(
-      'customer',
-      consultation.id,
-      karthikToken,
-      await connect(karthikToken),
-      harness.api,
-      async () => (await loadAuthSession()).accessToken,
-    );
-    const astrologer = open(
-      'astrologer',
-      consultation.id,
-      lakshmiToken,
-      lakshmiSocket,
-      harness.api,
-      async () => lakshmiNow,
-    );
-    await waitUntil(() => customer.connected && astrologer.connected);
+    const { customer, astrologer } = await openPair(consultation.id, {
+      customer: {
+        token: karthikToken,
+        readStoredAccessToken: async () =>
+          (await loadAuthSession()).accessToken,
+      },
+      astrologer: {
+        token: lakshmiToken,
+        socket: lakshmiSocket,
+        readStoredAccessToken: async () => lakshmiNow,
+      },
+    });
 
-    // The customer's token has expired; the astrologer's phone has renewed its own.
-    harness.advanceClock(ACCESS_TTL_MS + 1);
-    await harness.api.requestOtp(LAKSHMI);
-    lakshmiNow = (await harness.api.verifyOtp(LAKSHMI, DEV_OTP, true))
-      .accessToken;
     // The customer's refresh answers once the consultation is over, or late.
+    // Held from the expiry on: any request of the call may be the one to renew.
     const fetchNow = global.fetch;
     let refreshes = 0;
     jest.spyOn(global, 'fetch').mockImplementation(async (url, init) => {
@@ -225,6 +238,11 @@ describe('a call through the stand-in', () => {
       }
       return fetchNow(url, init);
     });
+    // The customer's token has expired; the astrologer's phone has renewed its own.
+    harness.advanceClock(ACCESS_TTL_MS + 1);
+    await harness.api.requestOtp(LAKSHMI);
+    lakshmiNow = (await harness.api.verifyOtp(LAKSHMI, DEV_OTP, true))
+      .accessToken;
     sessions[0].endCall();
 
     expect(customer.ended).toBe(1);
@@ -277,21 +295,10 @@ describe('a call through the stand-in', () => {
     const consultation = callBetween('usr_karthik', 'accepted');
     const karthikToken = await signIn(KARTHIK);
     const lakshmiToken = await signIn(LAKSHMI);
-    const customer = open(
-      'customer',
-      consultation.id,
-      karthikToken,
-      await connect(karthikToken),
-      harness.api,
-    );
-    const astrologer = open(
-      'astrologer',
-      consultation.id,
-      lakshmiToken,
-      await connect(lakshmiToken),
-      harness.api,
-    );
-    await waitUntil(() => customer.connected && astrologer.connected);
+    const { astrologer } = await openPair(consultation.id, {
+      customer: { token: karthikToken },
+      astrologer: { token: lakshmiToken },
+    });
 
     harness.stub.dropConnections();
     sessions[0].endCall();
