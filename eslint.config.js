@@ -29,6 +29,7 @@ const SHARED_ACROSS_FEATURES = [
   ['consultation', 'chat', 'chatConnection.*'],
   ['consultation', 'chat', 'chatRules.*'],
   ['consultation', 'chat', 'threadCatchUp.*'],
+  ['consultation', 'chat', 'threadContinuity.*'],
   ['consultation', 'chat', 'useClearOfCallBanner.*'],
   ['consultation', 'chat', 'useScrollToEnd.*'],
   ['customer', 'account', 'DeleteAccountAction.*'],

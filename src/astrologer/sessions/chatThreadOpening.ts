@@ -9,13 +9,15 @@ import {
 import {
   catchUpThread,
   confirmAfterJoin,
-  createThreadContinuity,
   heldBeforeRead,
   type CatchUpOptions,
   type CatchUpRead,
   type PageReader,
-  type ThreadContinuity,
 } from '../../consultation/chat/threadCatchUp';
+import {
+  createThreadContinuity,
+  type ThreadContinuity,
+} from '../../consultation/chat/threadContinuity';
 import type { ChatMessage } from '../../consultation/chatRecords';
 import type { ChatHoroscopeDetails } from '../../consultation/horoscopeDetailsRecords';
 import { api } from '../../services/api';

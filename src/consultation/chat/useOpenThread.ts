@@ -10,7 +10,10 @@ import {
 
 import { useAliveRef } from '../../ui/useAliveRef';
 import type { ChatConversation, ChatMessage } from '../chatRecords';
-import { createThreadContinuity, type ThreadContinuity } from './threadCatchUp';
+import {
+  createThreadContinuity,
+  type ThreadContinuity,
+} from './threadContinuity';
 
 /** What the customer's open thread shows. */
 export interface ShownThread {

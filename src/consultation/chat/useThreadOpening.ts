@@ -13,7 +13,8 @@ import {
   joinConversation,
   pageReader,
 } from './chatConnection';
-import { confirmAfterJoin, createThreadContinuity } from './threadCatchUp';
+import { confirmAfterJoin } from './threadCatchUp';
+import { createThreadContinuity } from './threadContinuity';
 import type { ThreadHandles } from './useOpenThread';
 import { threadCatchUpOptions } from './useThreadEvents';
 

@@ -3,12 +3,12 @@ import type { ChatMessage } from '../../chatRecords';
 import {
   CATCH_UP_MAX_PAGES,
   catchUpThread,
-  createThreadContinuity,
   JOIN_SETTLE_MS,
   olderAfterCatchUp,
   readBackToHeld,
   threadAfterCatchUp,
 } from '../threadCatchUp';
+import { createThreadContinuity } from '../threadContinuity';
 
 const START = Date.parse('2026-03-01T08:00:00.000Z');
 
