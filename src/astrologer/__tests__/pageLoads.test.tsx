@@ -1,36 +1,20 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { DRAWN } from '../../test-support/cards';
 import { setUpScriptedChatServers } from '../../test-support/chatPage';
-import type { PlannedAnswer } from '../../test-support/httpServer';
-import { settleUntil } from '../../test-support/settle';
+import {
+  DOWN,
+  expectPageLoad,
+  pageLoadCases,
+  same,
+  type PageLoad,
+} from '../../test-support/pageLoads';
 import { AstrologerEarningsTab } from '../earnings/AstrologerEarningsTab';
 import { AstrologerSessionsTab } from '../sessions/AstrologerSessionsTab';
 
 const servers = setUpScriptedChatServers();
 
-type Outcome = 'failed' | 'empty' | 'loaded';
-
-interface Page {
-  render: () => React.ReactElement;
-  /** Brings the part of the page with its empty text into view. */
-  open?: () => Promise<void>;
-  answers: Record<string, Record<Outcome, PlannedAnswer>>;
-  texts: Record<Outcome, string>;
-}
-
-const DOWN: PlannedAnswer = {
-  status: 503,
-  json: { detail: 'The service is unavailable. Please try again.' },
-};
-const same = (answer: PlannedAnswer): Record<Outcome, PlannedAnswer> => ({
-  failed: answer,
-  empty: answer,
-  loaded: answer,
-});
-
-const PAGES: Record<string, Page> = {
+const PAGES: Record<string, PageLoad> = {
   'the sessions tab': {
     render: () => <AstrologerSessionsTab locale="en" onOpenChat={() => {}} />,
     answers: {
@@ -89,31 +73,8 @@ const PAGES: Record<string, Page> = {
   },
 };
 
-const OUTCOMES: Outcome[] = ['failed', 'empty', 'loaded'];
-const SAID: Record<Outcome, string> = {
-  failed: 'a failed load',
-  empty: 'an empty answer',
-  loaded: 'an answer',
-};
-const CASES = Object.keys(PAGES).flatMap(page =>
-  OUTCOMES.map(outcome => [page, SAID[outcome], outcome] as const),
-);
-
-// Texts drawn in rows are read through the row's sentence; count them as shown.
 describe('an astrologer page', () => {
-  it.each(CASES)('%s after %s', async (name, _, outcome) => {
-    const page = PAGES[name];
-    for (const [path, answers] of Object.entries(page.answers)) {
-      servers.server.route('GET', path, answers[outcome]);
-    }
-    await render(page.render());
-    await page.open?.();
-
-    await settleUntil(() => screen.getByText(page.texts[outcome], DRAWN));
-    for (const other of OUTCOMES.filter(entry => entry !== outcome)) {
-      expect(screen.queryByText(page.texts[other], DRAWN)).toBeNull();
-    }
-    // Closing here stops the lists' render batches before the servers go.
-    await screen.unmount();
-  });
+  it.each(pageLoadCases(PAGES))('%s after %s', (name, _, outcome) =>
+    expectPageLoad(servers.server, PAGES[name], outcome),
+  );
 });

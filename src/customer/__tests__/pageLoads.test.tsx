@@ -13,6 +13,13 @@ import {
 } from '../../test-support/factories';
 import { DRAWN } from '../../test-support/cards';
 import type { PlannedAnswer } from '../../test-support/httpServer';
+import {
+  DOWN,
+  expectPageLoad,
+  pageLoadCases,
+  same,
+  type PageLoad,
+} from '../../test-support/pageLoads';
 import { CUSTOMER_WITH_DETAILS } from '../../test-support/profileScreen';
 import { settleUntil } from '../../test-support/settle';
 import { CustomerProfileScreen } from '../account/profile/CustomerProfileScreen';
@@ -23,29 +30,10 @@ import { NotificationsScreen } from '../notifications/NotificationsScreen';
 
 const servers = setUpCustomerServers();
 
-type Outcome = 'failed' | 'empty' | 'loaded';
-
-interface Page {
-  render: (outcome: Outcome) => React.ReactElement;
-  /** What each page's GETs answer, by outcome. */
-  answers: Record<string, Record<Outcome, PlannedAnswer>>;
-  /** The text each outcome shows, never shown by the others. */
-  texts: Record<Outcome, string>;
-}
-
-const DOWN: PlannedAnswer = {
-  status: 503,
-  json: { detail: 'The service is unavailable. Please try again.' },
-};
 const NOT_FOUND: PlannedAnswer = { status: 404, json: { detail: 'Not found' } };
-const same = (answer: PlannedAnswer): Record<Outcome, PlannedAnswer> => ({
-  failed: answer,
-  empty: answer,
-  loaded: answer,
-});
 const noop = () => {};
 
-const PAGES: Record<string, Page> = {
+const PAGES: Record<string, PageLoad> = {
   'the directory': {
     render: () => <AstrologersScreen locale="en" showAsDirectory />,
     answers: {
@@ -188,32 +176,10 @@ const PAGES: Record<string, Page> = {
   },
 };
 
-const OUTCOMES: Outcome[] = ['failed', 'empty', 'loaded'];
-const SAID: Record<Outcome, string> = {
-  failed: 'a failed load',
-  empty: 'an empty answer',
-  loaded: 'an answer',
-};
-const CASES = Object.keys(PAGES).flatMap(page =>
-  OUTCOMES.map(outcome => [page, SAID[outcome], outcome] as const),
-);
-
-// Texts drawn in cards are read through the card's sentence; count them as shown.
 describe('a customer page', () => {
-  it.each(CASES)('%s after %s', async (name, _, outcome) => {
-    const page = PAGES[name];
-    for (const [path, answers] of Object.entries(page.answers)) {
-      servers.server.route('GET', path, answers[outcome]);
-    }
-    await render(page.render(outcome));
-
-    await settleUntil(() => screen.getByText(page.texts[outcome], DRAWN));
-    for (const other of OUTCOMES.filter(entry => entry !== outcome)) {
-      expect(screen.queryByText(page.texts[other], DRAWN)).toBeNull();
-    }
-    // Closing here stops the lists' render batches before the servers go.
-    await screen.unmount();
-  });
+  it.each(pageLoadCases(PAGES))('%s after %s', (name, _, outcome) =>
+    expectPageLoad(servers.server, PAGES[name], outcome),
+  );
 });
 
 describe('a customer page on its first load', () => {
