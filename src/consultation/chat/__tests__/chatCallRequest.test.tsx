@@ -94,6 +94,19 @@ async function openThread() {
   return { view, user };
 }
 
+/** Opens the thread while its first page fails, so the page names nobody. */
+async function openThreadWithoutFirstPage() {
+  backend.server.route('GET', `/chats/${lakshmi.id}/messages`, {
+    status: 500,
+    json: {},
+  });
+  await render(<ChatsScreen locale="en" onBack={() => {}} />);
+  const user = userEvent.setup();
+  await user.press(await screen.findByTestId(`conversation-${lakshmi.id}`));
+  await screen.findByText('No messages yet');
+  return user;
+}
+
 async function ring(
   mode: 'Call astrologer' | 'Video call astrologer' = 'Call astrologer',
 ) {
@@ -295,14 +308,7 @@ describe('a call requested from a chat', () => {
       customer: { id: 'user-2' },
     };
     serve({ conversation: someoneElses });
-    backend.server.route('GET', `/chats/${lakshmi.id}/messages`, {
-      status: 500,
-      json: {},
-    });
-    await render(<ChatsScreen locale="en" onBack={() => {}} />);
-    const user = userEvent.setup();
-    await user.press(await screen.findByTestId(`conversation-${lakshmi.id}`));
-    await screen.findByText('No messages yet');
+    const user = await openThreadWithoutFirstPage();
     await user.press(screen.getByLabelText('Call astrologer'));
     expect(shownAlerts).toEqual([
       {
@@ -317,14 +323,7 @@ describe('a call requested from a chat', () => {
     // A stored session without a profile, and a first page that never names the customer.
     await signIn(null);
     serve();
-    backend.server.route('GET', `/chats/${lakshmi.id}/messages`, {
-      status: 500,
-      json: {},
-    });
-    await render(<ChatsScreen locale="en" onBack={() => {}} />);
-    const user = userEvent.setup();
-    await user.press(await screen.findByTestId(`conversation-${lakshmi.id}`));
-    await screen.findByText('No messages yet');
+    const user = await openThreadWithoutFirstPage();
 
     await user.press(screen.getByLabelText('Call astrologer'));
 
