@@ -6,14 +6,20 @@ export interface LineIconProps {
   size?: number;
 }
 
-interface OutlineProps extends LineIconProps {
+export interface OutlineProps extends LineIconProps {
   box: number;
   lineWidth: number;
   children: React.ReactNode;
 }
 
 /** An outline drawing in one colour over its design box. */
-function Outline({ color, size = 20, box, lineWidth, children }: OutlineProps) {
+export function Outline({
+  color,
+  size = 20,
+  box,
+  lineWidth,
+  children,
+}: OutlineProps) {
   return (
     <Svg
       width={size}

@@ -1,35 +1,19 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Outline, type LineIconProps } from '../../ui/lineIcons';
 import type { ModeIconName } from './chatRules';
 
-export interface ChatIconProps {
-  color: string;
-  size?: number;
-}
+export type ChatIconProps = LineIconProps;
 
 const DEFAULT_SIZE = 15;
 
-function outline(box: number, strokeWidth: number) {
+function outline(box: number, lineWidth: number) {
   return function OutlineFrame({
-    color,
     size = DEFAULT_SIZE,
-    children,
+    ...props
   }: ChatIconProps & { children: React.ReactNode }) {
-    return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${box} ${box}`}
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      >
-        {children}
-      </Svg>
-    );
+    return <Outline {...props} size={size} box={box} lineWidth={lineWidth} />;
   };
 }
 
